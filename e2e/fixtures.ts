@@ -1,0 +1,67 @@
+import { test as base, expect, type Page, type Locator } from '@playwright/test';
+
+/** Console errors and uncaught exceptions seen by a test; each test asserts they stay empty. */
+interface Fixtures {
+  consoleErrors: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+    await use(errors);
+  },
+  page: async ({ page }, use) => {
+    // Animations off: Ionic transitions and CSS animations finish at once.
+    await page.addInitScript(() => {
+      const style = document.createElement('style');
+      style.textContent = '*,*::before,*::after{transition-duration:0s!important;animation-duration:0s!important}';
+      document.addEventListener('DOMContentLoaded', () => document.head.appendChild(style));
+    });
+    await use(page);
+  },
+});
+
+export { expect };
+
+/** Opens the app with an optional stored language and waits for the main navigation. */
+export async function openApp(page: Page, options: { lang?: 'ar' | 'en' | 'fr'; path?: string } = {}): Promise<void> {
+  if (options.lang) {
+    const lang = options.lang;
+    await page.addInitScript((code) => {
+      // Capacitor Preferences on the web keeps values in localStorage under this prefix.
+      localStorage.setItem('CapacitorStorage.app_lang', code);
+    }, lang);
+  }
+  await page.goto(options.path ?? '/');
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+}
+
+/**
+ * Ionic keeps pages it has shown in the DOM and hides them, so scope to the page that is showing:
+ * the last child of the navigator.
+ */
+export function currentPage(page: Page): Locator {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Taps a bottom-bar tab by its index (0 home … 4 scanner). */
+export async function openTab(page: Page, index: number): Promise<void> {
+  await page.locator('ion-tab-bar ion-tab-button').nth(index).click();
+}
+
+/** Every Ionic element on the page is defined: none was dropped by the tree shaker. */
+export async function expectIonicDefined(page: Page): Promise<void> {
+  const undefinedTags = await page.evaluate(() => {
+    const tags = new Set<string>();
+    for (const el of document.querySelectorAll('*')) {
+      const tag = el.tagName.toLowerCase();
+      if (tag.startsWith('ion-') && !customElements.get(tag)) tags.add(tag);
+    }
+    return [...tags];
+  });
+  expect(undefinedTags).toEqual([]);
+}

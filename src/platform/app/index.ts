@@ -1,0 +1,26 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import type { AppShell } from './types';
+
+export type { AppShell } from './types';
+
+export const app: AppShell = {
+  async versionName() {
+    const info = await App.getInfo();
+    return info.version;
+  },
+  onResume(handler) {
+    const onVisibility = (): void => {
+      if (document.visibilityState === 'visible') handler();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  },
+  handleBackButton(handler) {
+    if (!Capacitor.isNativePlatform()) return;
+    // With a listener registered Capacitor no longer closes the activity itself.
+    void App.addListener('backButton', () => {
+      if (!handler()) void App.minimizeApp();
+    });
+  },
+};

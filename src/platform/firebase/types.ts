@@ -1,0 +1,4 @@
+export interface Firebase {
+  /** Initialises the Firebase core; rejects where the app has no Firebase configuration. */
+  initializeCore(): Promise<void>;
+}

@@ -1,0 +1,4 @@
+export interface DebugLog {
+  /** Writes one line; there are no levels. */
+  line(text: string): void;
+}

@@ -1,0 +1,27 @@
+import { createContext, useContext, useEffect, type ReactElement } from 'react';
+
+export type ToolId = 'calories' | 'water' | 'bmi' | 'sleep' | 'caffeine' | 'foods';
+
+/** Pushes full pages over the main navigation, with the platform's page transition. */
+export interface PageNavigator {
+  push(render: () => ReactElement): Promise<void>;
+  /** Pushes a page that may close with a result; resolves with it, or undefined when the page is left otherwise. */
+  pushForResult<T>(render: (close: (result?: T) => void) => ReactElement): Promise<T | undefined>;
+  pop(): Promise<void>;
+  /** Opens one of the tool pages (loaded on demand). */
+  openTool(id: ToolId): Promise<void>;
+}
+
+export const NavigatorContext = createContext<PageNavigator | null>(null);
+
+export function usePageNavigator(): PageNavigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('usePageNavigator outside TarluneApp');
+  return nav;
+}
+
+/** Calls onGone when the page leaves the navigator, whichever way it was left. */
+export function PageLifetime({ onGone, children }: { onGone: () => void; children: ReactElement }): ReactElement {
+  useEffect(() => onGone, [onGone]);
+  return children;
+}

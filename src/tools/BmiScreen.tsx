@@ -1,0 +1,8 @@
+import type { ReactElement } from 'react';
+import { tr } from '../lang';
+import { _ToolScaffold } from './ToolScaffold';
+
+// Placeholder until the tool lands.
+export function BmiScreen(): ReactElement {
+  return <_ToolScaffold title={tr('tool_bmi')}>{null}</_ToolScaffold>;
+}
