@@ -1,0 +1,84 @@
+import { curLang, trL, type AppLang } from '../lang';
+import { BookingServices, type BookingServiceId } from './BookingServices';
+
+const dayMs = 86_400_000;
+
+/** How far ahead the date picker lets the visitor choose. */
+export const bookingDaysAhead = 60;
+
+/** The selection a new booking form starts with: the handed treatment when it is one of ours. */
+export function initialServiceFor(initialService: string | null | undefined): BookingServiceId {
+  return BookingServices.isId(initialService) ? initialService : 'bones';
+}
+
+/** The default appointment: one day after the form was created. */
+export function defaultAppointment(now: Date): Date {
+  return new Date(now.getTime() + dayMs);
+}
+
+function pad2(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** Local calendar date as "2025-03-07", the same digits in every language. */
+export function bookingDateText(date: Date): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+/** Local midnight of the date's calendar day. */
+export function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** The picker's bounds as calendar days: today and 60 days from now. */
+export function pickerBounds(now: Date): { first: string; last: string } {
+  const last = new Date(now.getFullYear(), now.getMonth(), now.getDate() + bookingDaysAhead);
+  return { first: bookingDateText(now), last: bookingDateText(last) };
+}
+
+/** The day the picker opens on: the appointment, or today once the appointment has fallen behind. */
+export function pickerInitialDay(appointment: Date, now: Date): string {
+  return startOfDay(appointment) < startOfDay(now) ? bookingDateText(now) : bookingDateText(appointment);
+}
+
+/**
+ * The appointment after a pick of "YYYY-MM-DD": local midnight of that day, or null when nothing
+ * changes (cancelled, unreadable, or the day already set).
+ */
+export function appointmentAfterPick(current: Date, picked: string | null | undefined): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(picked ?? '');
+  if (!match) return null;
+  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  if (Number.isNaN(day.getTime()) || bookingDateText(day) === bookingDateText(current)) return null;
+  return day;
+}
+
+export type BookingCheck = { ok: true; name: string; phone: string } | { ok: false; messageKey: 'enter_name_first' | 'enter_phone' };
+
+/** Trims both fields and checks them in order: the name first, then the phone number. Nothing else is checked. */
+export function checkBooking(name: string, phone: string): BookingCheck {
+  const trimmedName = name.trim();
+  const trimmedPhone = phone.trim();
+  if (trimmedName === '') return { ok: false, messageKey: 'enter_name_first' };
+  if (trimmedPhone === '') return { ok: false, messageKey: 'enter_phone' };
+  return { ok: true, name: trimmedName, phone: trimmedPhone };
+}
+
+export interface BookingRequest {
+  name: string;
+  phone: string;
+  service: BookingServiceId;
+  date: Date;
+}
+
+/** The eight-line WhatsApp request; the label and price follow the language, the date digits do not. */
+export function bookingMessage(request: BookingRequest, lang: AppLang = curLang): string {
+  const values: Readonly<Record<string, string>> = {
+    a: request.name,
+    b: request.phone,
+    c: BookingServices.labelIn(lang, request.service),
+    d: bookingDateText(request.date),
+  };
+  // One pass over the template: a typed "{b}" in the name stays text instead of being filled in turn.
+  return trL(lang, 'whatsapp_booking_msg').replace(/\{([a-d])\}/g, (whole, key: string) => values[key] ?? whole);
+}
