@@ -26,7 +26,10 @@ test('choosing English flips the layout at once and survives a reload', async ({
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await page.getByRole('button', { name: 'اللغة' }).click();
   const menu = page.locator('ion-popover');
-  await expect(menu.getByRole('menuitemradio', { checked: true })).toHaveText('العربية');
+  // The check mark stands before the current language only.
+  await expect(menu.locator('ion-item', { hasText: 'العربية' }).locator('ion-icon')).toHaveCount(1);
+  await expect(menu.locator('ion-item', { hasText: 'English' }).locator('ion-icon')).toHaveCount(0);
+  await expect(menu.locator('ion-item', { hasText: 'Français' }).locator('ion-icon')).toHaveCount(0);
   await menu.getByText('English').click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(page.locator('ion-tab-bar')).toContainText('Home');

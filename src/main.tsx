@@ -10,6 +10,7 @@ import { firebase } from './platform/firebase';
 import { app } from './platform/app';
 import { orientation } from './platform/orientation';
 import { log } from './platform/log';
+import { offlineCache } from './platform/pwa';
 import { initLang } from './lang';
 import { NotificationService } from './reminders/NotificationService';
 import { setAppVersion } from './shell/appVersion';
@@ -48,6 +49,7 @@ export async function main(): Promise<void> {
 
   void NotificationService.scheduleSunnahAlerts(0);
   void NotificationService.refreshWaterReminders();
+  offlineCache.register();
 }
 
 void main();

@@ -96,7 +96,7 @@ export function MainNavigationScreen(): ReactElement {
     <>
       <IonHeader className="main-header ion-no-border">
         <IonToolbar className="tarlune-bar main-bar">
-          <div className="main-title" slot="start">
+          <div className="main-title">
             <Logo />
             <span className="version-label" dir="ltr">
               v{appVersion}
@@ -105,6 +105,7 @@ export function MainNavigationScreen(): ReactElement {
           <IonButtons slot="end" className="main-actions">
             <LanguageMenu current={lang} />
             <IonButton
+              fill="solid"
               className="tonal tonal-green"
               title={tr('call_direct')}
               aria-label={tr('call_direct')}
@@ -113,6 +114,7 @@ export function MainNavigationScreen(): ReactElement {
               <IonIcon slot="icon-only" icon={call} />
             </IonButton>
             <IonButton
+              fill="solid"
               className="tonal tonal-teal"
               title={tr('book_appointment')}
               aria-label={tr('book_appointment')}
@@ -179,14 +181,13 @@ function LanguageMenu({ current }: { current: AppLang }): ReactElement {
         <IonIcon slot="icon-only" icon={globeOutline} />
       </IonButton>
       <IonPopover isOpen={open !== undefined} event={open} onDidDismiss={() => setOpen(undefined)} className="lang-popover">
-        <IonList lines="none" role="menu">
+        <IonList lines="none">
           {appLangs.map((lang) => (
             <IonItem
               key={lang}
               button
               detail={false}
-              role="menuitemradio"
-              aria-checked={lang === current}
+              aria-current={lang === current ? 'true' : undefined}
               lang={lang}
               onClick={() => {
                 setOpen(undefined);

@@ -1,0 +1,4 @@
+export interface OfflineCache {
+  /** Installs the service worker that keeps the app usable offline (web builds only). */
+  register(): void;
+}
