@@ -1,0 +1,103 @@
+import { reportPauseMs, type BarcodeScanner, type Camera, type DetectedCode } from './types';
+import type { Detector } from './decoder';
+
+export type { BarcodeScanner, Camera, DetectedCode, ScanHandlers } from './types';
+
+interface NativeDetectorClass {
+  new (): Detector;
+}
+
+/** The browser's own detector where there is one (Android WebView), otherwise the ZXing build, loaded now. */
+async function createDetector(): Promise<Detector> {
+  const native = (globalThis as { BarcodeDetector?: NativeDetectorClass }).BarcodeDetector;
+  if (native) {
+    try {
+      return new native();
+    } catch {
+      // Some builds expose the class without a working backend.
+    }
+  }
+  const { createZxingDetector } = await import('./decoder');
+  return createZxingDetector();
+}
+
+type TorchCapabilities = MediaTrackCapabilities & { torch?: boolean };
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+export const camera: Camera = {
+  startScanner(video, handlers) {
+    let stopped = false;
+    let stream: MediaStream | null = null;
+
+    const release = (): void => {
+      for (const track of stream?.getTracks() ?? []) track.stop();
+      stream = null;
+      video.srcObject = null;
+    };
+
+    const track = (): MediaStreamTrack | undefined => stream?.getVideoTracks()[0];
+
+    const run = async (): Promise<{ torch: boolean }> => {
+      let detector: Detector;
+      try {
+        const opened = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+        if (stopped) {
+          for (const t of opened.getTracks()) t.stop();
+          return { torch: false };
+        }
+        stream = opened;
+        video.srcObject = opened;
+        video.muted = true;
+        video.playsInline = true;
+        await video.play();
+        detector = await createDetector();
+      } catch (error) {
+        release();
+        if (!stopped) handlers.onError(error);
+        return { torch: false };
+      }
+      if (stopped) {
+        release();
+        return { torch: false };
+      }
+      const capabilities = (track()?.getCapabilities?.() ?? {}) as TorchCapabilities;
+      void loop(detector);
+      return { torch: capabilities.torch === true };
+    };
+
+    const loop = async (detector: Detector): Promise<void> => {
+      while (!stopped) {
+        let codes: DetectedCode[] = [];
+        try {
+          if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) {
+            codes = (await detector.detect(video)).map((c) => ({ rawValue: c.rawValue, format: c.format }));
+          }
+        } catch {
+          // A frame the decoder cannot read is a report without codes.
+        }
+        if (stopped) return;
+        handlers.onReport(codes);
+        await sleep(reportPauseMs);
+      }
+    };
+
+    const scanner: BarcodeScanner = {
+      ready: run(),
+      async setTorch(on) {
+        const current = track();
+        if (!current) return;
+        try {
+          await current.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] });
+        } catch {
+          // The torch is a convenience; scanning goes on without it.
+        }
+      },
+      stop() {
+        stopped = true;
+        release();
+      },
+    };
+    return scanner;
+  },
+};
