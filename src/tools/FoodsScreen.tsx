@@ -1,8 +1,57 @@
-import type { ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
+import { IonIcon, IonInput } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
 import { tr } from '../lang';
-import { _ToolScaffold } from './ToolScaffold';
+import { useLang } from '../lang/useLang';
+import { dishMacroLine, filterFoods } from './foods';
+import { _ToolScaffold, _toolHeader, _whiteCard } from './ToolScaffold';
+import './FoodsScreen.css';
 
-// Placeholder until the tool lands.
+const amber = ['#D97706', '#F59E0B'] as const;
+
+/** The Moroccan foods table, narrowed at every keystroke by a name in any of the four wordings. */
 export function FoodsScreen(): ReactElement {
-  return <_ToolScaffold title={tr('tool_foods')}>{null}</_ToolScaffold>;
+  const lang = useLang();
+  const [_query, _setQuery] = useState('');
+  const _filtered = useMemo(() => filterFoods(_query), [_query]);
+
+  return (
+    <_ToolScaffold title={tr('tool_foods')}>
+      {_toolHeader(amber, tr('foods_header_sub'), tr('foods_header'))}
+      <IonInput
+        className="tarlune-field foods-search"
+        fill="outline"
+        type="text"
+        enterkeyhint="search"
+        autocomplete="off"
+        label={tr('search_dish_hint')}
+        labelPlacement="floating"
+        value={_query}
+        onIonInput={(event) => _setQuery(event.detail.value ?? '')}
+      >
+        <IonIcon slot="start" icon={searchOutline} color="medium" aria-hidden="true" />
+      </IonInput>
+      {_filtered.length === 0 ? (
+        <p className="foods-not-found" role="status">
+          {tr('dish_not_found')}
+        </p>
+      ) : (
+        <div className="foods-list" aria-live="polite">
+          {_filtered.map((item) => (
+            <div key={item.nameEn} className="foods-row">
+              {_whiteCard(
+                <>
+                  <h3 className="food-name">{item.displayName}</h3>
+                  <p className="food-portion">{item.displayPortion}</p>
+                  <p className="food-macros">{dishMacroLine(item, lang)}</p>
+                </>,
+                'food-card',
+              )}
+            </div>
+          ))}
+        </div>
+      )}
+      <div className="foods-end-gap" aria-hidden="true" />
+    </_ToolScaffold>
+  );
 }
