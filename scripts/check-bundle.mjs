@@ -2,7 +2,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-const dist = process.argv[2] ?? 'dist';
 const patterns = [
   [/AIza[0-9A-Za-z_-]{35}/, 'Google API key'],
   [/-----BEGIN [A-Z ]*PRIVATE KEY-----/, 'private key'],
@@ -15,6 +14,16 @@ const patterns = [
   [/\bhttps?:\/\/[^/\s"':@]+:[^/\s"'@]+@/, 'address with a password'],
 ];
 
+/** What in `text` looks like a secret, as "kind: start of the match" lines. */
+export function findSecrets(text) {
+  const found = [];
+  for (const [pattern, what] of patterns) {
+    const match = pattern.exec(text);
+    if (match) found.push(`${what}: ${match[0].slice(0, 40)}…`);
+  }
+  return found;
+}
+
 function* files(dir) {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
@@ -23,16 +32,15 @@ function* files(dir) {
   }
 }
 
-const hits = [];
-for (const path of files(dist)) {
-  const text = readFileSync(path, 'utf8');
-  for (const [pattern, what] of patterns) {
-    const match = pattern.exec(text);
-    if (match) hits.push(`${path}: ${what}: ${match[0].slice(0, 40)}…`);
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const dist = process.argv[2] ?? 'dist';
+  const hits = [];
+  for (const path of files(dist)) {
+    for (const hit of findSecrets(readFileSync(path, 'utf8'))) hits.push(`${path}: ${hit}`);
   }
+  if (hits.length > 0) {
+    console.error(`The build holds what looks like a secret:\n  ${hits.join('\n  ')}`);
+    process.exit(1);
+  }
+  console.log(`Bundle scan: no key, token or password in ${dist}/.`);
 }
-if (hits.length > 0) {
-  console.error(`The build holds what looks like a secret:\n  ${hits.join('\n  ')}`);
-  process.exit(1);
-}
-console.log(`Bundle scan: no key, token or password in ${dist}/.`);
