@@ -1,6 +1,99 @@
-import type { ReactElement } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { add, remove } from 'ionicons/icons';
+import { trL, trfL, type AppLang } from '../lang';
+import { useLang } from '../lang/useLang';
+import { app } from '../platform/app';
+import { NotificationService } from '../reminders/NotificationService';
+import { SimpleHijri } from './SimpleHijri';
+import { SunnahFinder, type SunnahDate } from './SunnahFinder';
+import { formatGregorianDate, offsetLabel } from './hijamaDates';
+import './HijamaDatesScreen.css';
 
-// Placeholder until the tab lands.
+/** Hijama days tab: today's Hijri date with a whole-day correction, and the next Sunnah days. */
 export function HijamaDatesScreen(): ReactElement {
-  return <div />;
+  const lang = useLang();
+  // Not persisted: the offset is 0 whenever the tab is built afresh.
+  const [offset, setOffset] = useState(0);
+  const offsetRef = useRef(0);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  // A tab left open overnight shows the new day when the app comes back to the foreground.
+  useEffect(() => app.onResume(rebuild), []);
+
+  const _changeOffset = useCallback((delta: 1 | -1) => {
+    const newOffset = offsetRef.current + delta;
+    offsetRef.current = newOffset;
+    setOffset(newOffset);
+    // Re-planning runs in the background; quick taps start plannings side by side.
+    try {
+      void NotificationService.scheduleSunnahAlerts(newOffset).catch(() => undefined);
+    } catch {
+      // Planning is best effort; the screen keeps the new offset.
+    }
+  }, []);
+
+  const today = SimpleHijri.fromGregorian(new Date(), offset, lang);
+  const upcoming = SunnahFinder.next(offset, lang);
+  const shownOffset = offsetLabel(offset);
+
+  return (
+    <div className="hijama-dates">
+      <section className="hijri-header" aria-labelledby="hijri-today-label">
+        <p id="hijri-today-label" className="hijri-header-label">
+          {trL(lang, 'hijri_today')}
+        </p>
+        <p className="hijri-header-date">
+          {trfL(lang, 'hijri_date', { a: String(today.day), b: today.monthName, c: String(today.year) })}
+        </p>
+        <div className="hijri-offset-row">
+          <IonButton fill="clear" className="hijri-offset-button" onClick={() => _changeOffset(-1)}>
+            <IonIcon slot="start" icon={remove} aria-hidden="true" />
+            {trL(lang, 'delay_day')}
+          </IonButton>
+          {shownOffset !== '' ? (
+            <bdi className="hijri-offset-value" dir="ltr" aria-live="polite">
+              {shownOffset}
+            </bdi>
+          ) : null}
+          <IonButton fill="clear" className="hijri-offset-button" onClick={() => _changeOffset(1)}>
+            <IonIcon slot="start" icon={add} aria-hidden="true" />
+            {trL(lang, 'advance_day')}
+          </IonButton>
+        </div>
+      </section>
+
+      <h2 className="sunnah-heading">{trL(lang, 'sunnah_upcoming')}</h2>
+      {/* The hadith is Arabic in every language: it keeps its own direction. */}
+      <p className="sunnah-hadith" lang="ar" dir="rtl">
+        {trL(lang, 'hadith')}
+      </p>
+
+      <ul className="sunnah-list">
+        {upcoming.map((entry) => (
+          <SunnahCard key={entry.date.getTime()} entry={entry} lang={lang} />
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+function SunnahCard({ entry, lang }: { entry: SunnahDate; lang: AppLang }): ReactElement {
+  const isToday = entry.daysAway === 0;
+  return (
+    <li className={`sunnah-card${isToday ? ' sunnah-card-today' : ''}`}>
+      <span className="sunnah-badge" aria-hidden="true">
+        {entry.day}
+      </span>
+      <div className="sunnah-text">
+        <p className="sunnah-title">
+          {trfL(lang, 'sunnah_day_title', { a: String(entry.day), b: entry.monthName, c: String(entry.year) })}
+        </p>
+        <p className="sunnah-sub">{trfL(lang, 'sunnah_day_sub', { a: formatGregorianDate(entry.date) })}</p>
+      </div>
+      <span className={`sunnah-chip${isToday ? ' sunnah-chip-today' : ''}`}>
+        {isToday ? trL(lang, 'today_chip') : trfL(lang, 'after_days_chip', { a: String(entry.daysAway) })}
+      </span>
+    </li>
+  );
 }
