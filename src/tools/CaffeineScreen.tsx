@@ -1,8 +1,71 @@
-import type { ReactElement } from 'react';
-import { tr } from '../lang';
-import { _ToolScaffold } from './ToolScaffold';
+import { useState, type ReactElement } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { cafeOutline } from 'ionicons/icons';
+import { tr, trf } from '../lang';
+import { useLang } from '../lang/useLang';
+import { caffeineItems } from './caffeineData';
+import { caffeineTotal, caffeineVerdict, caffeineVerdictColor } from './caffeine';
+import { formatWhole, keepSignWithDigits } from './numberField';
+import { ToolNumberField, _ToolScaffold, _toolHeader, _whiteCard, useResultScroll } from './ToolScaffold';
+import './CaffeineScreen.css';
 
-// Placeholder until the tool lands.
+interface ShownTotal {
+  total: number;
+  /** Translated when computed, as the page shows it. */
+  message: string;
+  color: string;
+}
+
 export function CaffeineScreen(): ReactElement {
-  return <_ToolScaffold title={tr('tool_caffeine')}>{null}</_ToolScaffold>;
+  useLang();
+  const [counts, setCounts] = useState<string[]>(() => caffeineItems.map(() => '0'));
+  const [shown, setShown] = useState<ShownTotal | null>(null);
+  const [resultRef, scrollToResult] = useResultScroll<HTMLDivElement>();
+
+  const setCount = (index: number, text: string): void =>
+    setCounts((current) => current.map((value, i) => (i === index ? text : value)));
+
+  const _calculate = (): void => {
+    const total = caffeineTotal(counts);
+    if (total === null) return;
+    const verdict = caffeineVerdict(total);
+    setShown({ total, message: tr(verdict), color: caffeineVerdictColor[verdict] });
+    scrollToResult();
+  };
+
+  return (
+    <_ToolScaffold title={tr('tool_caffeine')}>
+      {_toolHeader(['#78350F', '#B45309'], tr('caffeine_header_sub'), tr('caffeine_header'))}
+      {caffeineItems.map((item, index) => (
+        <ToolNumberField
+          key={item.id}
+          whole
+          label={trf('caffeine_item_mg', { a: tr(`caffeine_${item.id}`), b: String(item.mg) })}
+          value={counts[index] ?? ''}
+          onChange={(text) => setCount(index, text)}
+          start={<IonIcon className="caffeine-icon" icon={cafeOutline} aria-hidden="true" />}
+        />
+      ))}
+      <IonButton className="tool-button" expand="block" onClick={_calculate}>
+        {tr('calc_total')}
+      </IonButton>
+      {shown ? (
+        <div ref={resultRef} className="tool-result" data-testid="caffeine-result">
+          {_whiteCard(
+            <>
+              <p className="caffeine-total" style={{ color: shown.color }}>
+                {trf('total_mg', { a: keepSignWithDigits(formatWhole(shown.total)) })}
+              </p>
+              <p className="caffeine-message" style={{ color: shown.color }}>
+                {shown.message}
+              </p>
+              <hr className="tool-divider" />
+              <p className="tool-note">{tr('caffeine_pregnant_note')}</p>
+            </>,
+            'tool-centred',
+          )}
+        </div>
+      ) : null}
+    </_ToolScaffold>
+  );
 }

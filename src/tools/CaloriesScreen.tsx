@@ -1,6 +1,159 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
+import { IonButton, IonRadio, IonRadioGroup, IonSelect, IonSelectOption } from '@ionic/react';
+import { tr, trf } from '../lang';
+import { useLang } from '../lang/useLang';
+import {
+  activityOptions,
+  calculateCalories,
+  caloriesDefaults,
+  goalOptions,
+  sessionsOptions,
+  type CalorieGoal,
+  type CaloriesResult,
+  type Sex,
+} from './calories';
+import { formatWhole, keepSignWithDigits } from './numberField';
+import { ToolNumberField, _toolHeader, _whiteCard, useResultScroll } from './ToolScaffold';
+import './CaloriesScreen.css';
 
-// Placeholder until the tool lands.
+const whole = (value: number): string => keepSignWithDigits(formatWhole(value));
+
+/** The calorie calculator's body; the main navigation frames it with its title bar. */
 export function CaloriesScreen(): ReactElement {
-  return <div />;
+  useLang();
+  const [sex, setSex] = useState<Sex>(caloriesDefaults.sex);
+  const [exercises, setExercises] = useState(caloriesDefaults.exercises);
+  const [activityFactor, setActivityFactor] = useState(caloriesDefaults.activityFactor);
+  const [sessionsFactor, setSessionsFactor] = useState(caloriesDefaults.sessionsFactor);
+  const [goal, setGoal] = useState<CalorieGoal>(caloriesDefaults.goal);
+  const [ageText, setAgeText] = useState(caloriesDefaults.ageText);
+  const [weightText, setWeightText] = useState(caloriesDefaults.weightText);
+  const [heightText, setHeightText] = useState(caloriesDefaults.heightText);
+  const [results, setResults] = useState<CaloriesResult | null>(null);
+  const [resultRef, scrollToResult] = useResultScroll<HTMLDivElement>();
+
+  const _calculateCalories = (): void => {
+    const computed = calculateCalories({ sex, exercises, activityFactor, sessionsFactor, goal, ageText, weightText, heightText });
+    if (!computed) return;
+    setResults(computed);
+    scrollToResult();
+  };
+
+  const factorList = exercises ? (
+    <IonSelect
+      className="tarlune-field"
+      fill="outline"
+      interface="popover"
+      interfaceOptions={{ size: 'cover' }}
+      label={tr('sessions_per_week')}
+      labelPlacement="floating"
+      value={sessionsFactor}
+      onIonChange={(event) => setSessionsFactor(Number(event.detail.value))}
+    >
+      {sessionsOptions.map((option) => (
+        <IonSelectOption key={option.key} value={option.factor}>
+          {tr(option.key)}
+        </IonSelectOption>
+      ))}
+    </IonSelect>
+  ) : (
+    <IonSelect
+      className="tarlune-field"
+      fill="outline"
+      interface="popover"
+      interfaceOptions={{ size: 'cover' }}
+      label={tr('activity_level')}
+      labelPlacement="floating"
+      value={activityFactor}
+      onIonChange={(event) => setActivityFactor(Number(event.detail.value))}
+    >
+      {activityOptions.map((option) => (
+        <IonSelectOption key={option.key} value={option.factor}>
+          {tr(option.key)}
+        </IonSelectOption>
+      ))}
+    </IonSelect>
+  );
+
+  return (
+    <div className="calories-page">
+      {_toolHeader(['#C2410C', '#F59E0B'], tr('calories_header_sub'), tr('calories_header'))}
+
+      <IonRadioGroup className="tool-radio-row" value={sex} onIonChange={(event) => setSex(event.detail.value as Sex)}>
+        <IonRadio value="male" labelPlacement="end" justify="start">
+          {tr('male')}
+        </IonRadio>
+        <IonRadio value="female" labelPlacement="end" justify="start">
+          {tr('female')}
+        </IonRadio>
+      </IonRadioGroup>
+
+      <p className="tool-label" id="calories-exercise-label">
+        {tr('do_you_exercise')}
+      </p>
+      <IonRadioGroup
+        className="tool-radio-row"
+        aria-labelledby="calories-exercise-label"
+        value={exercises ? 'yes' : 'no'}
+        onIonChange={(event) => setExercises(event.detail.value === 'yes')}
+      >
+        <IonRadio value="yes" labelPlacement="end" justify="start">
+          {tr('exercise_yes')}
+        </IonRadio>
+        <IonRadio value="no" labelPlacement="end" justify="start">
+          {tr('exercise_no')}
+        </IonRadio>
+      </IonRadioGroup>
+
+      <ToolNumberField label={tr('age_years')} value={ageText} onChange={setAgeText} />
+      <ToolNumberField label={tr('weight_kg')} value={weightText} onChange={setWeightText} />
+      <ToolNumberField label={tr('height_cm')} value={heightText} onChange={setHeightText} />
+
+      {factorList}
+
+      <IonSelect
+        className="tarlune-field"
+        fill="outline"
+        interface="popover"
+        interfaceOptions={{ size: 'cover' }}
+        label={tr('your_goal')}
+        labelPlacement="floating"
+        value={goal}
+        onIonChange={(event) => setGoal(event.detail.value as CalorieGoal)}
+      >
+        {goalOptions.map((option) => (
+          <IonSelectOption key={option.key} value={option.value}>
+            {tr(option.key)}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+
+      <IonButton className="tool-button" expand="block" onClick={_calculateCalories}>
+        {tr('calc_calories_now')}
+      </IonButton>
+
+      {results ? (
+        <div ref={resultRef} className="tool-result" data-testid="calories-result">
+          {_whiteCard(
+            <>
+              <p className="calories-need-label">{tr('daily_need_maintain')}</p>
+              <p className="calories-need">{trf('kcal_value', { a: whole(results.need) })}</p>
+              <hr className="tool-divider" />
+              <p>{trf('bmr_value', { a: whole(results.bmr) })}</p>
+              <p>{trf('tdee_value', { a: whole(results.tdee) })}</p>
+              <p className="calories-bold">{trf('daily_target', { a: whole(results.target) })}</p>
+              <p className="calories-bold">{tr('macro_split')}</p>
+              <p>
+                {trf('macro_line', { a: whole(results.protein), b: whole(results.carbs), c: whole(results.fat) })}
+              </p>
+              <hr className="tool-divider" />
+              <p>{trf('lose_hint', { a: whole(results.need - 500) })}</p>
+              <p>{trf('gain_hint', { a: whole(results.need + 500) })}</p>
+            </>,
+            'calories-card',
+          )}
+        </div>
+      ) : null}
+    </div>
+  );
 }

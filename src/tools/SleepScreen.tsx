@@ -1,8 +1,104 @@
-import type { ReactElement } from 'react';
-import { tr } from '../lang';
-import { _ToolScaffold } from './ToolScaffold';
+import { useState, type ReactElement } from 'react';
+import { IonButton, IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { bedOutline, timeOutline } from 'ionicons/icons';
+import { tr, trf, type AppLang } from '../lang';
+import { useLang } from '../lang/useLang';
+import { bedtimes, cycleCounts, parsePickedTime, sleepHours, timeValue, type TimeOfDay } from './sleep';
+import { _ToolScaffold, _toolHeader, _whiteCard, useResultScroll } from './ToolScaffold';
+import './SleepScreen.css';
 
-// Placeholder until the tool lands.
+// The picker's own buttons, as the platform's time-picker dialog words them in each language.
+const pickerButtons: Record<AppLang, { done: string; cancel: string }> = {
+  ar: { done: 'حسنًا', cancel: 'إلغاء' },
+  en: { done: 'OK', cancel: 'Cancel' },
+  fr: { done: 'OK', cancel: 'Annuler' },
+};
+
+/** The wake time in the locale's own time-of-day format (digits, 12/24 hours and marker). */
+function formatWake(time: TimeOfDay, lang: AppLang): string {
+  // A fixed day: only the time of day is written, and no zone shift can reach it.
+  const date = new Date(2000, 0, 1, time.hour, time.minute);
+  return new Intl.DateTimeFormat(lang, { hour: 'numeric', minute: '2-digit' }).format(date);
+}
+
 export function SleepScreen(): ReactElement {
-  return <_ToolScaffold title={tr('tool_sleep')}>{null}</_ToolScaffold>;
+  const lang = useLang();
+  const [wake, setWake] = useState<TimeOfDay>({ hour: 7, minute: 0 });
+  const [times, setTimes] = useState<string[] | null>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [resultRef, scrollToResult] = useResultScroll<HTMLDivElement>();
+
+  const _pickWake = (): void => setPickerOpen(true);
+
+  const _calculate = (): void => {
+    setTimes(bedtimes(wake));
+    scrollToResult();
+  };
+
+  const wakeText = formatWake(wake, lang);
+
+  return (
+    <_ToolScaffold title={tr('tool_sleep')}>
+      {_toolHeader(['#4338CA', '#6366F1'], tr('sleep_header_sub'), tr('sleep_header'))}
+      {_whiteCard(
+        <div className="sleep-wake-row">
+          <span className="sleep-wake-label" id="sleep-wake-label">
+            {tr('wake_time_wanted')}
+          </span>
+          <IonButton
+            className="sleep-wake-button"
+            fill="clear"
+            aria-describedby="sleep-wake-label"
+            data-testid="sleep-wake-button"
+            onClick={_pickWake}
+          >
+            <IonIcon slot="start" icon={timeOutline} />
+            {wakeText}
+          </IonButton>
+        </div>,
+      )}
+      <IonButton className="tool-button" expand="block" onClick={_calculate}>
+        {tr('calc_sleep_times')}
+      </IonButton>
+      {times ? (
+        <div ref={resultRef} className="tool-result" data-testid="sleep-result">
+          {_whiteCard(
+            <>
+              <p className="sleep-wake-at">{trf('wake_at', { a: wakeText })}</p>
+              <div className="sleep-rows">
+                {cycleCounts.map((count, i) => (
+                  <div key={count} className="sleep-row">
+                    <IonIcon className="sleep-row-icon" icon={bedOutline} aria-hidden="true" />
+                    <span className="sleep-row-cycles">
+                      {trf('cycles_line', { a: String(count), b: sleepHours(count) })}
+                    </span>
+                    <span className="sleep-row-time">{trf('sleep_at', { a: times[i] ?? '' })}</span>
+                  </div>
+                ))}
+              </div>
+              <hr className="tool-divider" />
+              <p className="tool-note">{tr('sleep_note')}</p>
+            </>,
+          )}
+        </div>
+      ) : null}
+
+      <IonModal className="sleep-picker-modal" isOpen={pickerOpen} onDidDismiss={() => setPickerOpen(false)}>
+        <IonDatetime
+          presentation="time"
+          locale={lang}
+          value={timeValue(wake)}
+          showDefaultButtons
+          doneText={pickerButtons[lang].done}
+          cancelText={pickerButtons[lang].cancel}
+          onIonChange={(event) => {
+            // Fires only when the picked time is confirmed; cancelling keeps the previous time.
+            const value = event.detail.value;
+            const picked = typeof value === 'string' ? parsePickedTime(value) : null;
+            if (picked) setWake(picked);
+          }}
+        />
+      </IonModal>
+    </_ToolScaffold>
+  );
 }

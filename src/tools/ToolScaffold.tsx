@@ -1,5 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonInput, IonTitle, IonToolbar } from '@ionic/react';
 import './ToolScaffold.css';
 
 /** Page frame of a tool: flat white title bar with the teal back arrow, over a scrolling list. */
@@ -34,4 +34,67 @@ export function _toolHeader(colors: readonly [string, string], subtitle: string,
 /** White rounded card with a thin light-grey border and a soft shadow. */
 export function _whiteCard(content: ReactNode, className = ''): ReactNode {
   return <div className={`white-card ${className}`.trim()}>{content}</div>;
+}
+
+/**
+ * A number field of the tools: asks for a numeric keyboard and filters nothing; the text is
+ * read by the number-field rule only when the tool's button is pressed.
+ */
+export function ToolNumberField({
+  label,
+  value,
+  onChange,
+  whole = false,
+  placeholder,
+  start,
+  end,
+  visibleLabel = true,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  whole?: boolean;
+  placeholder?: string;
+  start?: ReactNode;
+  end?: ReactNode;
+  /** False where the page shows its own bold label above the field. */
+  visibleLabel?: boolean;
+}): ReactNode {
+  return (
+    <IonInput
+      className="tarlune-field tool-field"
+      fill="outline"
+      type="text"
+      inputmode={whole ? 'numeric' : 'decimal'}
+      enterkeyhint="done"
+      autocomplete="off"
+      spellcheck={false}
+      label={visibleLabel ? label : undefined}
+      labelPlacement={visibleLabel ? 'floating' : undefined}
+      aria-label={visibleLabel ? undefined : label}
+      placeholder={placeholder}
+      value={value}
+      onIonInput={(event) => onChange(String(event.detail.value ?? ''))}
+    >
+      {start ? <div slot="start">{start}</div> : null}
+      {end ? <div slot="end">{end}</div> : null}
+    </IonInput>
+  );
+}
+
+/**
+ * The ref for a tool's result card and the call that brings the card into sight 150 ms after a
+ * calculation, once the new result has been laid out.
+ */
+export function useResultScroll<T extends HTMLElement>(): [RefObject<T | null>, () => void] {
+  const ref = useRef<T | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const scroll = useCallback(() => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      if (ref.current?.isConnected) ref.current.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    }, 150);
+  }, []);
+  return [ref, scroll];
 }

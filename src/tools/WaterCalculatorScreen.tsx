@@ -1,6 +1,218 @@
-import type { ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
+import { IonButton, IonIcon, IonProgressBar, IonSelect, IonSelectOption, IonToggle, useIonToast } from '@ionic/react';
+import { add, bulbOutline, pint, water } from 'ionicons/icons';
+import { tr, trf } from '../lang';
+import { useLang } from '../lang/useLang';
+import { formatOneDecimal, formatWhole } from './numberField';
+import { ToolNumberField, _whiteCard, useResultScroll } from './ToolScaffold';
+import {
+  _addCup,
+  _afterCalculateWater,
+  _loadTrackerState,
+  _onToggleWaterReminders,
+  _removeCup,
+  calculateWaterNeed,
+  climateOptions,
+  initialTrackerState,
+  progressFill,
+  rangeLowLitres,
+  waterActivityOptions,
+  watchTrackerState,
+  type Climate,
+  type TrackerState,
+  type WaterActivity,
+  type WaterResult,
+} from './water';
+import './WaterCalculatorScreen.css';
 
-// Placeholder until the tool lands.
+/** The water page's body; the main navigation frames it with its title bar. */
 export function WaterCalculatorScreen(): ReactElement {
-  return <div />;
+  useLang();
+  const [presentToast] = useIonToast();
+  const [weightText, setWeightText] = useState('70');
+  const [activity, setActivity] = useState<WaterActivity>('moderate');
+  const [climate, setClimate] = useState<Climate>('normal');
+  const [result, setResult] = useState<WaterResult | null>(null);
+  const [tracker, setTracker] = useState<TrackerState>(initialTrackerState);
+  const [resultRef, scrollToResult] = useResultScroll<HTMLDivElement>();
+
+  useEffect(() => {
+    let open = true;
+    void _loadTrackerState().then((state) => {
+      if (open && state) setTracker(state);
+    });
+    const unwatch = watchTrackerState(setTracker);
+    return () => {
+      open = false;
+      unwatch();
+    };
+  }, []);
+
+  const _calculateWater = (): void => {
+    const computed = calculateWaterNeed(weightText, activity, climate);
+    if (computed === 'invalid') {
+      void presentToast({ message: tr('enter_valid_weight'), duration: 2500, position: 'bottom' });
+      return;
+    }
+    if (!computed) return;
+    setResult(computed);
+    setTracker((current) => ({ ...current, goal: computed.cups }));
+    void _afterCalculateWater(computed.cups, tracker.remindersOn);
+    scrollToResult();
+  };
+
+  const addCup = (): void => {
+    setTracker((current) => ({ ...current, count: current.count + 1 }));
+    void _addCup(tracker.goal, tracker.remindersOn, tracker.count).then((count) =>
+      setTracker((current) => ({ ...current, count })),
+    );
+  };
+
+  const removeCup = (): void => {
+    if (tracker.count <= 0) return;
+    setTracker((current) => ({ ...current, count: Math.max(0, current.count - 1) }));
+    void _removeCup(tracker.remindersOn, tracker.count).then((count) => setTracker((current) => ({ ...current, count })));
+  };
+
+  const toggleReminders = (on: boolean): void => {
+    setTracker((current) => ({ ...current, remindersOn: on }));
+    void _onToggleWaterReminders(on);
+  };
+
+  return (
+    <div className="water-page">
+      <div className="water-heading">
+        <div className="water-badge" aria-hidden="true">
+          <IonIcon icon={water} />
+        </div>
+        <h2>{tr('water_header')}</h2>
+        <p>{tr('water_header_sub')}</p>
+      </div>
+
+      {_whiteCard(
+        <div className="water-inputs">
+          <p className="tool-label">{tr('weight_kg_label')}</p>
+          <ToolNumberField
+            label={tr('weight_kg_label')}
+            visibleLabel={false}
+            placeholder={tr('example_70')}
+            value={weightText}
+            onChange={setWeightText}
+            end={<span className="water-suffix">{tr('kg_suffix')}</span>}
+          />
+          <p className="tool-label">{tr('daily_activity_level')}</p>
+          <IonSelect
+            className="tarlune-field"
+            fill="outline"
+            interface="popover"
+            interfaceOptions={{ size: 'cover' }}
+            aria-label={tr('daily_activity_level')}
+            value={activity}
+            onIonChange={(event) => setActivity(event.detail.value as WaterActivity)}
+          >
+            {waterActivityOptions.map((option) => (
+              <IonSelectOption key={option.value} value={option.value}>
+                {tr(option.key)}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
+          <p className="tool-label">{tr('weather_climate')}</p>
+          <div className="water-climates">
+            {climateOptions.map((option) =>
+              _buildChoiceCard(climate === option.value, tr(option.key), () => setClimate(option.value)),
+            )}
+          </div>
+          <IonButton className="tool-button water-button" expand="block" onClick={_calculateWater}>
+            <IonIcon slot="start" icon={water} />
+            {tr('calc_water_now')}
+          </IonButton>
+        </div>,
+      )}
+
+      {result ? (
+        <>
+          <div ref={resultRef} className="tool-result water-result" data-testid="water-result">
+            <p>{tr('daily_water_recommended')}</p>
+            <p className="water-litres">{trf('liters_value', { a: formatOneDecimal(result.litres) })}</p>
+            <p>{trf('ml_per_day', { a: formatWhole(result.millilitres) })}</p>
+            <p>
+              {trf('general_range', {
+                a: formatOneDecimal(rangeLowLitres(result.weight)),
+                b: formatOneDecimal(result.litres),
+              })}
+            </p>
+            <p className="water-pill">
+              <IonIcon icon={pint} aria-hidden="true" />
+              <span>{trf('cups_per_day', { a: formatWhole(result.cups) })}</span>
+            </p>
+          </div>
+          {_whiteCard(
+            <>
+              <p className="water-tips-title">
+                <IonIcon icon={bulbOutline} aria-hidden="true" />
+                <span>{tr('health_tips_title')}</span>
+              </p>
+              <p>{tr('water_tip1')}</p>
+              <p>{tr('water_tip2')}</p>
+              <p>{tr('water_tip3')}</p>
+            </>,
+            'water-tips',
+          )}
+        </>
+      ) : null}
+
+      {_whiteCard(
+        <>
+          <div className="water-counter-row">
+            <IonIcon icon={pint} aria-hidden="true" />
+            <span className="water-counter-title">{tr('cups_counter')}</span>
+            <span className="water-counter-value" dir="ltr" data-testid="water-count">
+              {`${formatWhole(tracker.count)} / ${formatWhole(tracker.goal)}`}
+            </span>
+          </div>
+          <IonProgressBar className="water-progress" value={progressFill(tracker.count, tracker.goal)} />
+          <div className="water-counter-buttons">
+            <IonButton className="water-add" onClick={addCup}>
+              <IonIcon slot="start" icon={add} />
+              {tr('add_cup')}
+            </IonButton>
+            <IonButton className="water-remove" fill="outline" onClick={removeCup} aria-label="−">
+              −
+            </IonButton>
+          </div>
+        </>,
+        'water-counter',
+      )}
+
+      {_whiteCard(
+        <IonToggle
+          className="water-toggle"
+          checked={tracker.remindersOn}
+          justify="space-between"
+          labelPlacement="start"
+          onIonChange={(event) => toggleReminders(event.detail.checked)}
+        >
+          <span className="water-toggle-title">{tr('smart_water_reminder')}</span>
+          <span className="water-toggle-sub">{tr('smart_water_reminder_sub')}</span>
+        </IonToggle>,
+      )}
+
+      <p className="tool-note">{tr('notifications_help')}</p>
+    </div>
+  );
+}
+
+/** A climate choice: highlighted when selected. */
+function _buildChoiceCard(selected: boolean, label: string, onTap: () => void): ReactElement {
+  return (
+    <button
+      key={label}
+      type="button"
+      className={`water-choice${selected ? ' water-choice-selected' : ''}`}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
+      {label}
+    </button>
+  );
 }

@@ -38,3 +38,11 @@ export function formatOneDecimal(value: number): string {
   const text = value.toFixed(1);
   return text === '-0.0' ? '0.0' : text;
 }
+
+/**
+ * In right-to-left text a leading minus would be drawn after the digits; a left-to-right mark
+ * before it keeps "-12" together as written.
+ */
+export function keepSignWithDigits(text: string): string {
+  return text.startsWith('-') ? `\u200E${text}` : text;
+}

@@ -1,0 +1,184 @@
+import { preferences } from '../platform/preferences';
+import { app } from '../platform/app';
+import { NotificationService } from '../reminders/NotificationService';
+import { parseDecimalField, roundHalfAwayFromZero } from './numberField';
+
+export type WaterActivity = 'low' | 'moderate' | 'high';
+export type Climate = 'normal' | 'hot';
+
+export const waterActivityOptions: readonly { key: string; value: WaterActivity; extraMl: number }[] = [
+  { key: 'water_low', value: 'low', extraMl: 0 },
+  { key: 'water_moderate', value: 'moderate', extraMl: 350 },
+  { key: 'water_high', value: 'high', extraMl: 700 },
+];
+
+export const climateOptions: readonly { key: string; value: Climate; extraMl: number }[] = [
+  { key: 'climate_mild', value: 'normal', extraMl: 0 },
+  { key: 'climate_hot', value: 'hot', extraMl: 500 },
+];
+
+export const waterGoalKey = 'water_goal_cups';
+export const waterRemindersKey = 'water_reminders_on';
+export const defaultGoalCups = 8;
+
+export interface WaterResult {
+  /** need in ml / 1000, unrounded */
+  litres: number;
+  millilitres: number;
+  cups: number;
+  /** the weight the calculation used, for the range line */
+  weight: number;
+}
+
+/** 'invalid' when the weight is no number or not above 0; null when the need is not finite. */
+export function calculateWaterNeed(weightText: string, activity: WaterActivity, climate: Climate): WaterResult | 'invalid' | null {
+  const weight = parseDecimalField(weightText);
+  if (weight === null || weight <= 0) return 'invalid';
+  let need = weight * 35;
+  if (activity === 'moderate') need += 350;
+  else if (activity === 'high') need += 700;
+  if (climate === 'hot') need += 500;
+  if (!Number.isFinite(need)) return null;
+  return {
+    litres: need / 1000,
+    millilitres: roundHalfAwayFromZero(need),
+    cups: roundHalfAwayFromZero(need / 250),
+    weight,
+  };
+}
+
+/** Lower end of the general range, in litres: 30 ml per kg. */
+export function rangeLowLitres(weight: number): number {
+  return (weight * 30) / 1000;
+}
+
+/** Fill of the progress bar: count / goal capped at 1; empty when the goal is 0 or less. */
+export function progressFill(count: number, goal: number): number {
+  if (goal <= 0) return 0;
+  return Math.min(1, Math.max(0, count / goal));
+}
+
+export interface TrackerState {
+  goal: number;
+  count: number;
+  remindersOn: boolean;
+}
+
+export const initialTrackerState: TrackerState = { goal: defaultGoalCups, count: 0, remindersOn: false };
+
+/** Today's count key, from the device's local date at the moment of the call. */
+export function _todayCountKey(): string {
+  return NotificationService._waterCountKeyFor(new Date());
+}
+
+// The "drank a cup" action writes the same count from outside the page, so every change reads the
+// stored count and writes it back; the chain keeps two quick taps from reading the same value.
+let queue: Promise<unknown> = Promise.resolve();
+function serial<T>(operation: () => Promise<T>): Promise<T> {
+  const run = queue.then(operation, operation);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+async function readStoredCount(fallback: number): Promise<number> {
+  try {
+    return (await preferences.getInt(_todayCountKey())) ?? 0;
+  } catch {
+    return fallback;
+  }
+}
+
+/** Goal, today's count and the switch from the store; null when the store cannot be read. */
+export function _loadTrackerState(): Promise<TrackerState | null> {
+  return serial(async () => {
+    try {
+      const goal = await preferences.getInt(waterGoalKey);
+      const count = await preferences.getInt(_todayCountKey());
+      const remindersOn = await preferences.getBool(waterRemindersKey);
+      return { goal: goal ?? defaultGoalCups, count: count ?? 0, remindersOn: remindersOn ?? false };
+    } catch {
+      return null;
+    }
+  });
+}
+
+export async function _saveGoalCups(cups: number): Promise<void> {
+  try {
+    await preferences.setInt(waterGoalKey, cups);
+  } catch {
+    // The page keeps its in-memory goal.
+  }
+}
+
+async function _saveTodayCups(count: number): Promise<void> {
+  try {
+    await preferences.setInt(_todayCountKey(), count);
+  } catch {
+    // The page keeps its in-memory count.
+  }
+}
+
+/** After a calculation: stores the new goal, then re-plans the reminders when they are on. */
+export async function _afterCalculateWater(cups: number, remindersOn: boolean): Promise<void> {
+  // The goal is written first so that the re-planning reads it.
+  await serial(() => _saveGoalCups(cups));
+  if (remindersOn) await NotificationService.refreshWaterReminders();
+}
+
+/**
+ * One more cup on today's stored count. Shows the goal notification when the new count equals the
+ * goal, so once per crossing. Resolves with the new count.
+ */
+export function _addCup(goal: number, remindersOn: boolean, shownCount: number): Promise<number> {
+  return serial(async () => {
+    const count = (await readStoredCount(shownCount)) + 1;
+    await _saveTodayCups(count);
+    if (remindersOn) void NotificationService.refreshWaterReminders();
+    if (count === goal) await NotificationService.showGoalReached(goal);
+    return count;
+  });
+}
+
+/** One cup less on today's stored count; at 0 nothing is written. Resolves with the count. */
+export function _removeCup(remindersOn: boolean, shownCount: number): Promise<number> {
+  return serial(async () => {
+    const stored = await readStoredCount(shownCount);
+    if (stored <= 0) return stored;
+    const count = stored - 1;
+    await _saveTodayCups(count);
+    if (remindersOn) void NotificationService.refreshWaterReminders();
+    return count;
+  });
+}
+
+/** Stores the switch, then sets or cancels the reminders even when the write failed. */
+export async function _onToggleWaterReminders(on: boolean): Promise<void> {
+  await serial(async () => {
+    try {
+      await preferences.setBool(waterRemindersKey, on);
+    } catch {
+      // The reminders follow the switch anyway.
+    }
+  });
+  await NotificationService.setWaterReminders(on);
+}
+
+/**
+ * Reloads the tracker whenever the app comes back to the foreground or the "drank a cup" action
+ * has stored a count in this process. Returns the unsubscribe.
+ */
+export function watchTrackerState(onState: (state: TrackerState) => void): () => void {
+  let active = true;
+  const reload = (): void => {
+    void _loadTrackerState().then((state) => {
+      if (active && state) onState(state);
+    });
+  };
+  const offResume = app.onResume(reload);
+  const offAction = NotificationService.onWaterActionHandled(reload);
+  return () => {
+    active = false;
+    offResume();
+    offAction();
+  };
+}
