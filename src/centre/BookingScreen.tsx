@@ -1,10 +1,197 @@
-import type { ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
+import { IonButton, IonCheckbox, IonIcon, IonInput, IonSelect, IonSelectOption, useIonToast } from '@ionic/react';
+import { calendarOutline, call, chatbubbles, createOutline, medkitOutline, personOutline } from 'ionicons/icons';
+import { tr } from '../lang';
+import { useLang } from '../lang/useLang';
+import { NotificationService } from '../reminders/NotificationService';
+import {
+  appointmentAfterPick,
+  bookingDateText,
+  bookingMessage,
+  checkBooking,
+  defaultAppointment,
+  initialServiceFor,
+  pickerBounds,
+  pickerInitialDay,
+} from './booking';
+import { BookingServices, type BookingServiceId } from './BookingServices';
+import { DirectLauncher } from './DirectLauncher';
+import { phoneDisplay } from './settings';
+import './BookingScreen.css';
+
+const BookingDatePicker = lazy(() => import('./BookingDatePicker'));
 
 export interface BookingScreenProps {
   initialService?: string | undefined;
 }
 
-// Placeholder until the tab lands.
-export function BookingScreen(_props: BookingScreenProps): ReactElement {
-  return <div />;
+interface PickerState {
+  open: boolean;
+  initialDay: string;
+  firstDay: string;
+  lastDay: string;
+}
+
+/** The booking tab: the request goes out as a prepared WhatsApp message, with an optional reminder. */
+export function BookingScreen({ initialService }: BookingScreenProps): ReactElement {
+  const lang = useLang();
+  const [presentToast, dismissToast] = useIonToast();
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  // Read once: later values of initialService do not change the selection.
+  const [service, setService] = useState<BookingServiceId>(() => initialServiceFor(initialService));
+  const [reminderWanted, setReminderWanted] = useState(true);
+  const [appointment, setAppointment] = useState<Date>(() => defaultAppointment(new Date()));
+  const [picker, setPicker] = useState<PickerState | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const showMessage = (message: string, teal = false): void => {
+    void dismissToast().finally(() =>
+      presentToast({ message, duration: 3500, position: 'bottom', color: teal ? 'primary' : undefined, cssClass: 'booking-toast' }),
+    );
+  };
+
+  const _selectDate = (): void => {
+    const now = new Date();
+    const { first, last } = pickerBounds(now);
+    setPicker({ open: true, initialDay: pickerInitialDay(appointment, now), firstDay: first, lastDay: last });
+  };
+
+  const onPickerClosed = (picked: string | null): void => {
+    setPicker((current) => (current ? { ...current, open: false } : current));
+    setAppointment((current) => appointmentAfterPick(current, picked) ?? current);
+  };
+
+  const submit = async (): Promise<void> => {
+    const check = checkBooking(name, phone);
+    if (!check.ok) {
+      showMessage(tr(check.messageKey));
+      return;
+    }
+    let planned = false;
+    if (reminderWanted) {
+      try {
+        planned = await NotificationService.scheduleBookingReminder(appointment);
+      } catch {
+        // The service reports its own failures; without a reminder the suffix is dropped.
+        planned = false;
+      }
+    }
+    const message = bookingMessage({ name: check.name, phone: check.phone, service, date: appointment });
+    void DirectLauncher.openWhatsApp(message);
+    if (!mounted.current) return;
+    showMessage(tr('booking_ready_whatsapp') + (planned ? tr('reminder_scheduled_suffix') : ''), true);
+  };
+
+  return (
+    <div className="booking-screen" lang={lang}>
+      <div className="booking-header">
+        <h2 className="booking-title">{tr('booking_title')}</h2>
+        <p className="booking-sub">{tr('booking_sub')}</p>
+      </div>
+
+      <IonInput
+        className="tarlune-field booking-name"
+        fill="outline"
+        type="text"
+        label={tr('full_name')}
+        labelPlacement="floating"
+        autocomplete="name"
+        value={name}
+        onIonInput={(event) => setName(event.detail.value ?? '')}
+      >
+        <IonIcon slot="start" icon={personOutline} color="primary" aria-hidden="true" />
+      </IonInput>
+
+      <IonInput
+        className="tarlune-field booking-phone"
+        fill="outline"
+        type="tel"
+        inputmode="tel"
+        label={tr('phone_to_call')}
+        labelPlacement="floating"
+        autocomplete="tel"
+        value={phone}
+        onIonInput={(event) => setPhone(event.detail.value ?? '')}
+      >
+        <IonIcon slot="start" icon={call} color="primary" aria-hidden="true" />
+      </IonInput>
+
+      <IonSelect
+        className="tarlune-field booking-service"
+        fill="outline"
+        label={tr('service_wanted')}
+        labelPlacement="floating"
+        interface="popover"
+        interfaceOptions={{ cssClass: 'booking-service-popover', size: 'cover' }}
+        value={service}
+        onIonChange={(event) => {
+          const value: unknown = event.detail.value;
+          if (typeof value === 'string' && BookingServices.isId(value)) setService(value);
+        }}
+      >
+        <IonIcon slot="start" icon={medkitOutline} color="primary" aria-hidden="true" />
+        {BookingServices.ids.map((id) => (
+          <IonSelectOption key={id} value={id}>
+            {BookingServices.label(id)}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+
+      <button type="button" className="booking-date-box" onClick={_selectDate}>
+        <IonIcon className="booking-date-icon" icon={calendarOutline} aria-hidden="true" />
+        <span className="booking-date-texts">
+          <span className="booking-date-label">{tr('appointment_date_label')}</span>
+          <bdi className="booking-date-value">{bookingDateText(appointment)}</bdi>
+        </span>
+        <IonIcon className="booking-date-edit" icon={createOutline} aria-hidden="true" />
+      </button>
+
+      <div className="booking-reminder">
+        <IonCheckbox
+          className="booking-reminder-check"
+          labelPlacement="end"
+          justify="start"
+          checked={reminderWanted}
+          onIonChange={(event) => setReminderWanted(event.detail.checked)}
+        >
+          <span className="booking-reminder-title">{tr('local_reminder_title')}</span>
+          <span className="booking-reminder-sub">{tr('local_reminder_sub')}</span>
+        </IonCheckbox>
+      </div>
+
+      <IonButton className="booking-send" expand="block" color="primary" onClick={() => void submit()}>
+        <IonIcon slot="start" icon={chatbubbles} aria-hidden="true" />
+        {tr('send_booking_whatsapp')}
+      </IonButton>
+
+      <IonButton className="booking-call" expand="block" fill="outline" color="primary" onClick={() => void DirectLauncher.callPhone()}>
+        <IonIcon slot="start" icon={call} aria-hidden="true" />
+        <span>
+          {tr('or_call_direct')}
+          <bdi dir="ltr">{phoneDisplay}</bdi>
+        </span>
+      </IonButton>
+
+      {picker ? (
+        <Suspense fallback={null}>
+          <BookingDatePicker
+            isOpen={picker.open}
+            lang={lang}
+            initialDay={picker.initialDay}
+            firstDay={picker.firstDay}
+            lastDay={picker.lastDay}
+            onClose={onPickerClosed}
+          />
+        </Suspense>
+      ) : null}
+    </div>
+  );
 }
