@@ -111,6 +111,25 @@ test('Arabic by default, right to left; switching the language rebuilds names an
   await expect(page.locator('.sunnah-title').first()).toHaveText('يوم 17 رمضان 1446 هـ');
   await expect(page.locator('.sunnah-sub').first()).toHaveText('الموافق: 2025-03-17 م');
   await expect(chips(page).first()).toHaveText('بعد 16 يوم');
+  // The Gregorian date reads year first, from the left, even inside the Arabic sentence.
+  const yearLeftOfDay = await page.locator('.sunnah-sub').first().evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const year = text.indexOf('2025');
+      const day = text.indexOf('17', year + 4);
+      if (year < 0 || day < 0) continue;
+      const box = (start: number, end: number): DOMRect => {
+        const range = document.createRange();
+        range.setStart(node, start);
+        range.setEnd(node, end);
+        return range.getBoundingClientRect();
+      };
+      return box(year, year + 4).x < box(day, day + 2).x;
+    }
+    return null;
+  });
+  expect(yearLeftOfDay).toBe(true);
 
   // Right to left: the badge sits at the right edge of its card, the chip at the left.
   const badge = await cards(page).first().locator('.sunnah-badge').boundingBox();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { trL, trfL, type AppLang } from '../lang';
@@ -89,11 +89,28 @@ function SunnahCard({ entry, lang }: { entry: SunnahDate; lang: AppLang }): Reac
         <p className="sunnah-title">
           {trfL(lang, 'sunnah_day_title', { a: String(entry.day), b: entry.monthName, c: String(entry.year) })}
         </p>
-        <p className="sunnah-sub">{trfL(lang, 'sunnah_day_sub', { a: formatGregorianDate(entry.date) })}</p>
+        <p className="sunnah-sub">{correspondingDate(lang, formatGregorianDate(entry.date))}</p>
       </div>
       <span className={`sunnah-chip${isToday ? ' sunnah-chip-today' : ''}`}>
         {isToday ? trL(lang, 'today_chip') : trfL(lang, 'after_days_chip', { a: String(entry.daysAway) })}
       </span>
     </li>
+  );
+}
+
+/**
+ * After Arabic letters the digits of "2025-03-17" would be laid out as "17-03-2025": the date is
+ * isolated left to right inside the translated sentence.
+ */
+function correspondingDate(lang: AppLang, date: string): ReactNode {
+  const template = trL(lang, 'sunnah_day_sub');
+  const at = template.indexOf('{a}');
+  if (at < 0) return trfL(lang, 'sunnah_day_sub', { a: date });
+  return (
+    <>
+      {template.slice(0, at)}
+      <bdi dir="ltr">{date}</bdi>
+      {template.slice(at + 3).split('{a}').join(date)}
+    </>
   );
 }
