@@ -1,11 +1,278 @@
-import type { ReactElement } from 'react';
+import { useState, type CSSProperties, type ReactElement } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
+import {
+  cafe,
+  calendar,
+  calendarNumber,
+  call,
+  cash,
+  chatbubbles,
+  chevronForward,
+  flame,
+  grid,
+  location,
+  logoInstagram,
+  medical,
+  moon,
+  open,
+  restaurant,
+  scale,
+  scan,
+  shareSocial,
+  shieldCheckmark,
+  time,
+  water,
+} from 'ionicons/icons';
+import { tr, trf } from '../lang';
+import { useLang } from '../lang/useLang';
+import { appVersion } from '../shell/appVersion';
+import { usePageNavigator, type ToolId } from '../shell/navigation';
+import { DirectLauncher } from './DirectLauncher';
+import type { BookingServiceId } from './BookingServices';
+import { instagramUrl, phoneDisplay } from './settings';
+import './HomeScreen.css';
 
 export interface HomeScreenProps {
   onNavigate: (index: number) => void;
   onBookService: (id: string) => void;
 }
 
-// Placeholder until the tab lands.
-export function HomeScreen(_props: HomeScreenProps): ReactElement {
-  return <div />;
+interface Treatment {
+  key: 'hijama' | 'bones' | 'massage' | 'acupuncture';
+  priceKey: string;
+  picture: string;
+  booked: BookingServiceId;
+}
+
+const treatments: readonly Treatment[] = [
+  { key: 'hijama', priceKey: 'price_from_100', picture: '/assets/service-hijama.jpg', booked: 'hijama_wet' },
+  { key: 'bones', priceKey: 'price_100_diag', picture: '/assets/service-bones.jpg', booked: 'bones' },
+  { key: 'massage', priceKey: 'price_from_200', picture: '/assets/service-massage.jpg', booked: 'massage_full' },
+  { key: 'acupuncture', priceKey: 'price_150', picture: '/assets/service-acupuncture.jpg', booked: 'acupuncture' },
+];
+
+const blue600 = '#1E88E5';
+const indigo600 = '#3949AB';
+const brown600 = '#6D4C41';
+
+/** A picture that gives way to `fallback` when it cannot be loaded. */
+function Picture({ src, className, fallback }: { src: string; className: string; fallback: ReactElement | null }): ReactElement | null {
+  const [failed, setFailed] = useState(false);
+  if (failed) return fallback;
+  return <img className={className} src={src} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} />;
+}
+
+function _buildQuickToolCard(color: string, icon: string, onTap: () => void, subtitle: string, title: string): ReactElement {
+  return (
+    <button type="button" className="quick-card" style={{ '--tool-color': color } as CSSProperties} onClick={onTap}>
+      <span className="quick-badge">
+        <IonIcon icon={icon} aria-hidden="true" />
+      </span>
+      <span className="quick-title">{title}</span>
+      <span className="quick-sub">{subtitle}</span>
+    </button>
+  );
+}
+
+function _buildScannerCard(onTap: () => void): ReactElement {
+  return (
+    <button type="button" className="scanner-card" onClick={onTap}>
+      <span className="scanner-card-icon">
+        <IonIcon icon={scan} aria-hidden="true" />
+      </span>
+      <span className="scanner-card-texts">
+        <span className="scanner-card-title">{tr('scanner_card_title')}</span>
+        <span className="scanner-card-sub">{tr('scanner_card_sub')}</span>
+      </span>
+      <span className="scanner-card-chip">{tr('badge_new')}</span>
+    </button>
+  );
+}
+
+function _buildModernServiceCard(
+  description: string,
+  picture: string,
+  onBook: () => void,
+  price: string,
+  tag: string,
+  title: string,
+): ReactElement {
+  return (
+    <article className="service-card">
+      {/* The tag sits at the picture's top right in every language, so this box is laid out left to right. */}
+      <div className="service-picture" dir="ltr">
+        <Picture
+          src={picture}
+          className="service-img"
+          fallback={
+            <div className="service-img-fallback">
+              <IonIcon icon={medical} aria-hidden="true" />
+            </div>
+          }
+        />
+        <span className="service-tag">
+          <bdi>{tag}</bdi>
+        </span>
+      </div>
+      <div className="service-body">
+        <h3 className="service-title">{title}</h3>
+        <p className="service-desc">{description}</p>
+        <div className="service-price">
+          <IonIcon icon={cash} aria-hidden="true" />
+          <span>{price}</span>
+        </div>
+        <IonButton className="service-book" fill="clear" color="primary" onClick={onBook}>
+          {tr('book_this_service')}
+          <IonIcon slot="end" icon={chevronForward} flipRtl aria-hidden="true" />
+        </IonButton>
+      </div>
+    </article>
+  );
+}
+
+function _buildScanBanner(onTap: () => void): ReactElement {
+  return (
+    <section className="scan-banner">
+      <Picture
+        src="/assets/scan-banner.jpg"
+        className="scan-banner-img"
+        fallback={
+          <div className="scan-banner-fallback">
+            <IonIcon icon={scan} aria-hidden="true" />
+          </div>
+        }
+      />
+      <div className="scan-banner-body">
+        <span className="amber-chip">{tr('badge_new')}</span>
+        <h3 className="scan-banner-title">{tr('scan_banner_title')}</h3>
+        <p className="scan-banner-sub">{tr('scan_banner_sub')}</p>
+        <IonButton className="scan-banner-button" expand="block" color="secondary" onClick={onTap}>
+          <IonIcon slot="start" icon={scan} aria-hidden="true" />
+          {tr('try_camera_scan')}
+        </IonButton>
+      </div>
+    </section>
+  );
+}
+
+/** The home tab: the centre, its treatments, quick entries to every tool and the contact channels. */
+export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): ReactElement {
+  const lang = useLang();
+  const nav = usePageNavigator();
+  const pushTool = (id: ToolId): void => void nav.openTool(id);
+  const bookService = (id: BookingServiceId): void => onBookService(id);
+
+  return (
+    <div className="home-screen" lang={lang}>
+      <section className="hero">
+        <Picture src="/assets/hero.jpg" className="hero-img" fallback={null} />
+        <div className="hero-shade" />
+        <div className="hero-body">
+          <span className="amber-chip">{tr('hero_badge')}</span>
+          <h2 className="hero-title">{tr('hero_title')}</h2>
+          <p className="hero-sub">{tr('hero_sub')}</p>
+          <div className="hero-actions">
+            <IonButton className="hero-book" color="light" onClick={() => onNavigate(2)}>
+              <IonIcon slot="start" icon={calendar} aria-hidden="true" />
+              <span className="fit-label">{tr('book_appointment')}</span>
+            </IonButton>
+            <IonButton className="hero-call" color="secondary" onClick={() => void DirectLauncher.callPhone()}>
+              <IonIcon slot="start" icon={call} aria-hidden="true" />
+              <span className="fit-label">{tr('call_now')}</span>
+            </IonButton>
+          </div>
+        </div>
+      </section>
+
+      <h2 className="home-heading">{tr('free_tools_title')}</h2>
+      <div className="quick-row">
+        {_buildQuickToolCard('#0F766E', calendarNumber, () => onNavigate(1), tr('tool_hijama_dates_sub'), tr('nav_hijama_dates'))}
+        {_buildQuickToolCard('#D97706', flame, () => pushTool('calories'), tr('tool_calories_sub'), tr('tool_calories'))}
+        {_buildQuickToolCard(blue600, water, () => pushTool('water'), tr('tool_water_sub'), tr('tool_water'))}
+      </div>
+      <div className="quick-row">
+        {_buildQuickToolCard('#0F766E', scale, () => pushTool('bmi'), tr('tool_bmi_sub'), tr('tool_bmi'))}
+        {_buildQuickToolCard(indigo600, moon, () => pushTool('sleep'), tr('tool_sleep_sub'), tr('tool_sleep'))}
+        {_buildQuickToolCard(brown600, cafe, () => pushTool('caffeine'), tr('tool_caffeine_sub'), tr('tool_caffeine'))}
+      </div>
+      <div className="quick-row quick-row-last">
+        {_buildQuickToolCard('#D97706', restaurant, () => pushTool('foods'), tr('tool_foods_sub'), tr('tool_foods'))}
+        {_buildScannerCard(() => onNavigate(4))}
+      </div>
+
+      <button type="button" className="more-tools" onClick={() => onNavigate(3)}>
+        <span className="more-tools-badge">
+          <IonIcon icon={grid} aria-hidden="true" />
+        </span>
+        <span className="more-tools-texts">
+          <span className="more-tools-title">{tr('more_tools')}</span>
+          <span className="more-tools-sub">{tr('more_tools_sub')}</span>
+        </span>
+        <IonIcon className="more-tools-chevron" icon={chevronForward} flipRtl aria-hidden="true" />
+      </button>
+
+      <h2 className="home-heading">{tr('services_title')}</h2>
+      {treatments.map((t) => (
+        <div key={t.key} className="service-slot" data-service={t.booked}>
+          {_buildModernServiceCard(
+            tr(`service_${t.key}_desc`),
+            t.picture,
+            () => bookService(t.booked),
+            tr(t.priceKey),
+            tr(`service_${t.key}_tag`),
+            tr(`service_${t.key}_title`),
+          )}
+        </div>
+      ))}
+
+      <section className="contact-card">
+        <h2 className="contact-heading">{tr('contact_direct')}</h2>
+        <button type="button" className="contact-row contact-address" onClick={() => void DirectLauncher.openMaps()}>
+          <span className="contact-badge">
+            <IonIcon icon={location} aria-hidden="true" />
+          </span>
+          <span className="contact-texts">
+            <span className="contact-strong">{tr('address_label')}</span>
+            <span className="contact-muted">{tr('address_text')}</span>
+          </span>
+          <IonIcon className="contact-open" icon={open} aria-hidden="true" />
+        </button>
+        <div className="contact-row">
+          <span className="contact-badge">
+            <IonIcon icon={time} aria-hidden="true" />
+          </span>
+          <span className="contact-texts">
+            <span className="contact-strong">{tr('hours_text')}</span>
+            <span className="contact-muted">{tr('friday_text')}</span>
+          </span>
+        </div>
+        <hr className="contact-divider" />
+        <div className="contact-pair">
+          <IonButton className="contact-call" color="primary" onClick={() => void DirectLauncher.callPhone()}>
+            <IonIcon slot="start" icon={call} aria-hidden="true" />
+            <bdi dir="ltr">{phoneDisplay}</bdi>
+          </IonButton>
+          <IonButton className="contact-whatsapp" onClick={() => void DirectLauncher.openWhatsApp()}>
+            <IonIcon slot="start" icon={chatbubbles} aria-hidden="true" />
+            {tr('whatsapp_center')}
+          </IonButton>
+        </div>
+        <IonButton className="contact-instagram" expand="block" onClick={() => void DirectLauncher.openUrl(instagramUrl)}>
+          <IonIcon slot="start" icon={logoInstagram} aria-hidden="true" />
+          {tr('instagram_center')}
+        </IonButton>
+        <IonButton className="contact-share" expand="block" color="secondary" onClick={() => void DirectLauncher.shareApp()}>
+          <IonIcon slot="start" icon={shareSocial} aria-hidden="true" />
+          {tr('share_app')}
+        </IonButton>
+      </section>
+
+      <footer className="home-footer">
+        <IonIcon icon={shieldCheckmark} color="primary" aria-hidden="true" />
+        <span>{trf('official_app', { a: appVersion })}</span>
+      </footer>
+
+      {_buildScanBanner(() => onNavigate(4))}
+    </div>
+  );
 }
