@@ -1,0 +1,168 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryLog } from '../platform/log/memory';
+import { memoryNotifications, notifications, type FakeNotification } from '../platform/notifications/memory';
+import { memoryPreferences } from '../platform/preferences/memory';
+import { NotificationService } from './NotificationService';
+import { freshProcess, initService, inZone, local, planned, when } from './testFixtures';
+
+type Kind = 'countdown' | 'eve' | 'today';
+
+const kindOf = (n: FakeNotification): Kind =>
+  n.title.includes('coming') ? 'countdown' : n.title.includes('Tomorrow') ? 'eve' : 'today';
+
+/** id, kind and local time of each planned alert: the plan as a reader would list it. */
+const summary = (list: FakeNotification[]): string[] => list.map((n) => `${n.id} ${kindOf(n)} ${when(n.at)}`);
+
+async function planAt(now: Date, offset = 0): Promise<FakeNotification[]> {
+  freshProcess(now);
+  memoryPreferences.store.set('app_lang', 'en');
+  await initService();
+  await NotificationService.scheduleSunnahAlerts(offset);
+  return planned();
+}
+
+beforeEach(() => freshProcess(local(2025, 3, 1)));
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('scheduleSunnahAlerts', () => {
+  it('plans the 54 alerts of the next 180 days from 1 Ramadan 1446 in scan order', async () => {
+    const plan = await planAt(local(2025, 3, 1, 0, 0));
+
+    expect(plan).toHaveLength(54);
+    expect(plan.map((n) => n.id)).toEqual(Array.from({ length: 54 }, (_, i) => 2000 + i));
+    expect(summary(plan.slice(0, 10))).toEqual([
+      '2000 countdown 14/3 10:00',
+      '2001 countdown 15/3 10:00',
+      '2002 countdown 16/3 10:00',
+      '2003 eve 16/3 19:00',
+      '2004 today 17/3 08:00',
+      '2005 eve 18/3 19:00',
+      '2006 today 19/3 08:00',
+      '2007 eve 20/3 19:00',
+      '2008 today 21/3 08:00',
+      '2009 countdown 13/4 10:00',
+    ]);
+    expect(plan.every((n) => n.channelId === 'sunnah_channel_v2' && n.buttons.length === 0)).toBe(true);
+  });
+
+  it('writes the countdown days, the unpadded date and the Hijri month into the texts', async () => {
+    const plan = await planAt(local(2025, 3, 1));
+
+    expect(plan.slice(0, 3).map((n) => n.body)).toEqual([
+      '3 days left until the Sunnah days — the first day is 17/3/2025 (17 Ramadan); book your appointment at the Tarlune centre',
+      '2 days left until the Sunnah days — the first day is 17/3/2025 (17 Ramadan); book your appointment at the Tarlune centre',
+      '1 day left until the Sunnah days — the first day is 17/3/2025 (17 Ramadan); book your appointment at the Tarlune centre',
+    ]);
+    expect(plan[3]?.title).toBe('🌙 Tomorrow is a recommended hijama day');
+    expect(plan[3]?.body).toBe(
+      'Tomorrow 17/3/2025 corresponds to 17 Ramadan — one of the recommended prophetic hijama days at the Tarlune centre',
+    );
+    expect(plan[4]?.title).toBe('🌙 Today is a Sunnah day for hijama');
+    expect(plan[4]?.body).toBe(
+      'Today 17/3/2025 corresponds to 17 Ramadan — one of the recommended prophetic hijama days at the Tarlune centre',
+    );
+    expect(plan[5]?.body).toContain('Tomorrow 19/3/2025 corresponds to 19 Ramadan');
+    expect(plan[9]?.body).toContain('the first day is 16/4/2025 (17 Shawwal)');
+  });
+
+  it.each([
+    {
+      name: 'on the 17th at 07:00 only its morning alert is left of it',
+      now: local(2025, 3, 17, 7, 0),
+      first: ['2000 today 17/3 08:00', '2001 eve 18/3 19:00', '2002 today 19/3 08:00', '2003 eve 20/3 19:00', '2004 today 21/3 08:00', '2005 countdown 13/4 10:00'],
+    },
+    {
+      name: 'on the 17th at 09:00 its morning alert has passed too',
+      now: local(2025, 3, 17, 9, 0),
+      first: ['2000 eve 18/3 19:00', '2001 today 19/3 08:00', '2002 eve 20/3 19:00', '2003 today 21/3 08:00', '2004 countdown 13/4 10:00'],
+    },
+    {
+      name: 'on the 18th the current month gets no countdown, the next month does',
+      now: local(2025, 3, 18, 0, 0),
+      first: ['2000 eve 18/3 19:00', '2001 today 19/3 08:00', '2002 eve 20/3 19:00', '2003 today 21/3 08:00', '2004 countdown 13/4 10:00', '2005 countdown 14/4 10:00'],
+    },
+    {
+      name: 'an alert due exactly now is not planned',
+      now: local(2025, 3, 16, 19, 0),
+      first: ['2000 today 17/3 08:00', '2001 eve 18/3 19:00'],
+    },
+    {
+      name: 'an alert due a moment later still is',
+      now: new Date(local(2025, 3, 16, 19, 0).getTime() - 1),
+      first: ['2000 eve 16/3 19:00', '2001 today 17/3 08:00'],
+    },
+  ] satisfies { name: string; now: Date; first: string[] }[])('$name', async ({ now, first }) => {
+    const plan = await planAt(now);
+    expect(summary(plan.slice(0, first.length))).toEqual(first);
+  });
+
+  it('moves every alert a day earlier with offset +1, and names the new days in the texts', async () => {
+    const base = await planAt(local(2025, 3, 1), 0);
+    const shifted = await planAt(local(2025, 3, 1), 1);
+
+    const dayMs = 86_400_000;
+    const compared = 45; // the end of the 180-day window may cut the two plans differently
+    expect(shifted.slice(0, compared).map((n) => (n.at?.getTime() ?? 0) + dayMs)).toEqual(
+      base.slice(0, compared).map((n) => n.at?.getTime()),
+    );
+    expect(shifted.slice(0, 5).every((n) => n.body.includes('16/3/2025'))).toBe(true);
+    expect(shifted[4]?.body).toContain('Today 16/3/2025 corresponds to 17 Ramadan');
+  });
+
+  it('cancels the whole range 2000 to 2099 before planning, dropping alerts of an older plan', async () => {
+    freshProcess(local(2025, 3, 1));
+    await initService();
+    const stale = { title: 'old', body: 'old', details: { channel: NotificationService.sunnahChannel, buttons: [] } };
+    await notifications.schedule({ id: 2099, ...stale }, local(2025, 5, 1, 8));
+    await notifications.schedule({ id: 2060, ...stale }, local(2025, 5, 2, 8));
+    memoryNotifications.calls = [];
+
+    await NotificationService.scheduleSunnahAlerts(0);
+
+    const cancels = Array.from({ length: 100 }, (_, i) => `cancel ${2000 + i}`);
+    expect(memoryNotifications.calls.slice(0, 100)).toEqual(cancels);
+    expect(memoryNotifications.scheduled.has(2099)).toBe(false);
+    expect(memoryNotifications.scheduled.has(2060)).toBe(false);
+  });
+
+  it('touches nothing while the service is not set up', async () => {
+    await NotificationService.scheduleSunnahAlerts(0);
+    expect(memoryNotifications.calls).toEqual([]);
+  });
+
+  it('ends a failing run with one log line and keeps what it had planned', async () => {
+    await initService();
+    memoryNotifications.failOn('schedule', new Error('alarm service gone'), 3);
+
+    await NotificationService.scheduleSunnahAlerts(0);
+
+    expect(memoryLog.lines).toEqual(['scheduleSunnahAlerts error: alarm service gone']);
+    expect(planned().map((n) => n.id)).toEqual([2000, 2001, 2002]);
+  });
+
+  it('leaves exactly the plan of the last run when runs are started back to back', async () => {
+    const alone = summary(await planAt(local(2025, 3, 1), 1));
+    freshProcess(local(2025, 3, 1));
+    memoryPreferences.store.set('app_lang', 'en');
+    await initService();
+
+    const runs = [0, 1].map((offset) => NotificationService.scheduleSunnahAlerts(offset));
+    await Promise.all(runs);
+
+    expect(summary(planned())).toEqual(alone);
+  });
+
+  it('plans each Sunnah day once across a clock change', async () => {
+    // Casablanca puts its clocks back an hour on 23 February 2025: a 25-hour day.
+    await inZone('Africa/Casablanca', async () => {
+      for (const offset of [-3, -2, -1, 0, 1, 2, 3]) {
+        const plan = await planAt(local(2025, 2, 10), offset);
+        const keys = plan.map((n) => `${kindOf(n)} ${n.at?.getTime()}`);
+        expect(new Set(keys).size, `offset ${offset}`).toBe(keys.length);
+        expect(plan.every((n) => n.at !== null && [8, 10, 19].includes(n.at.getHours()))).toBe(true);
+      }
+    });
+  });
+});
