@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactElement } from 'react';
+import { Fragment, useMemo, useState, type ReactElement } from 'react';
 import { IonIcon, IonInput } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { tr } from '../lang';
@@ -8,6 +8,17 @@ import { _ToolScaffold, _toolHeader, _whiteCard } from './ToolScaffold';
 import './FoodsScreen.css';
 
 const amber = ['#D97706', '#F59E0B'] as const;
+const separator = ' • ';
+
+/** The macro line with each "name: value" pair kept whole when the line wraps. */
+function macroPairs(line: string): ReactElement[] {
+  return line.split(separator).map((pair, index) => (
+    <Fragment key={index}>
+      {index > 0 ? separator : null}
+      <span className="food-macro">{pair}</span>
+    </Fragment>
+  ));
+}
 
 /** The Moroccan foods table, narrowed at every keystroke by a name in any of the four wordings. */
 export function FoodsScreen(): ReactElement {
@@ -43,7 +54,7 @@ export function FoodsScreen(): ReactElement {
                 <>
                   <h3 className="food-name">{item.displayName}</h3>
                   <p className="food-portion">{item.displayPortion}</p>
-                  <p className="food-macros">{dishMacroLine(item, lang)}</p>
+                  <p className="food-macros">{macroPairs(dishMacroLine(item, lang))}</p>
                 </>,
                 'food-card',
               )}
