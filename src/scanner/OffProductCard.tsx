@@ -94,9 +94,9 @@ function OffProductSheetBody({ product }: { product: _OffProduct }): ReactElemen
       </div>
 
       {_sectionTitle(tr('ingredients_title'))}
-      <p className="off-ingredients">{isBlank(product.ingredientsText) ? tr('ingredients_missing') : product.ingredientsText}</p>
+      <p className="off-ingredients" dir="auto">{isBlank(product.ingredientsText) ? tr('ingredients_missing') : product.ingredientsText}</p>
 
-      {product.allergens !== null && <div className="off-allergens">{trf('allergens_line', { a: product.allergens })}</div>}
+      {product.allergens !== null && <div className="off-allergens" dir="auto">{trf('allergens_line', { a: product.allergens })}</div>}
 
       {_sectionTitle(tr('additives_title'))}
       {lines.length === 0 ? (
@@ -116,7 +116,7 @@ function OffProductSheetBody({ product }: { product: _OffProduct }): ReactElemen
         <section className="off-attention">
           {_sectionTitle(tr('attention_title'))}
           {watched.map((entry, index) => (
-            <div key={index} className="off-attention-box">
+            <div key={index} className="off-attention-box" dir="rtl">
               <p className="off-attention-name">{`${entry.name} (${entry.code})`}</p>
               <p className="off-attention-note">{entry.note}</p>
             </div>
@@ -146,10 +146,10 @@ function OffProductCard({ product, expanded }: { product: _OffProduct; expanded:
       <div className="off-card-row">
         <ProductPicture product={product} />
         <div className="off-card-text">
-          <p className="off-name">{product.name}</p>
-          {product.brands !== null && <p className="off-grey">{product.brands}</p>}
+          <p className="off-name" dir="auto">{product.name}</p>
+          {product.brands !== null && <p className="off-grey" dir="auto">{product.brands}</p>}
           {product.code !== null && <p className="off-barcode">{trf('barcode_label', { a: product.code })}</p>}
-          {!isBlank(product.categories) && <p className="off-grey off-categories">{product.categories}</p>}
+          {!isBlank(product.categories) && <p className="off-grey off-categories" dir="auto">{product.categories}</p>}
           {colour !== null && (
             <div className="off-nutriscore">
               <span className="off-nutriscore-badge" style={{ background: colour }}>
