@@ -11,7 +11,7 @@ if (isRoot && existsSync('/etc/debian_version')) {
   console.log('Chromium not found: installing the Debian package "chromium"...');
   const run = (args) => execFileSync('apt-get', args, { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
   run(['update']);
-  run(['install', '-y', '--no-install-recommends', 'chromium', 'fonts-noto-core']);
+  run(['install', '-y', '--no-install-recommends', 'chromium', 'fonts-noto-core', 'fonts-noto-color-emoji']);
   if (chromiumPath()) process.exit(0);
 }
 console.error('Chromium is needed for the end-to-end tests: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
