@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, openApp, openTab, expectIonicDefined } from './fixtures';
 
 const amber = 'rgb(217, 119, 6)';
@@ -10,6 +10,34 @@ async function openHijamaDays(page: Page, time: string, lang?: 'ar' | 'en' | 'fr
   await openApp(page, lang ? { lang } : {});
   await openTab(page, 1);
   await expect(page.locator('.hijama-dates')).toBeVisible();
+}
+
+/** Whether the text `first` is drawn to the left of the text `second` that follows it in the element. */
+async function isLeftOf(element: Locator, first: string, second: string): Promise<boolean | null> {
+  return element.evaluate(
+    (root, [a, b]) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      let text = '';
+      const nodes: { node: Node; start: number }[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        nodes.push({ node, start: text.length });
+        text += node.textContent ?? '';
+      }
+      const box = (at: number, length: number): number => {
+        const owner = [...nodes].reverse().find((entry) => entry.start <= at);
+        if (!owner) return Number.NaN;
+        const range = document.createRange();
+        range.setStart(owner.node, at - owner.start);
+        range.setEnd(owner.node, at - owner.start + length);
+        return range.getBoundingClientRect().x;
+      };
+      const at = text.indexOf(a);
+      const next = text.indexOf(b, at + a.length);
+      if (at < 0 || next < 0) return null;
+      return box(at, a.length) < box(next, b.length);
+    },
+    [first, second] as const,
+  );
 }
 
 const header = (page: Page) => page.locator('.hijri-header');
@@ -112,24 +140,7 @@ test('Arabic by default, right to left; switching the language rebuilds names an
   await expect(page.locator('.sunnah-sub').first()).toHaveText('الموافق: 2025-03-17 م');
   await expect(chips(page).first()).toHaveText('بعد 16 يوم');
   // The Gregorian date reads year first, from the left, even inside the Arabic sentence.
-  const yearLeftOfDay = await page.locator('.sunnah-sub').first().evaluate((element) => {
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent ?? '';
-      const year = text.indexOf('2025');
-      const day = text.indexOf('17', year + 4);
-      if (year < 0 || day < 0) continue;
-      const box = (start: number, end: number): DOMRect => {
-        const range = document.createRange();
-        range.setStart(node, start);
-        range.setEnd(node, end);
-        return range.getBoundingClientRect();
-      };
-      return box(year, year + 4).x < box(day, day + 2).x;
-    }
-    return null;
-  });
-  expect(yearLeftOfDay).toBe(true);
+  expect(await isLeftOf(page.locator('.sunnah-sub').first(), '2025', '17')).toBe(true);
 
   // Right to left: the badge sits at the right edge of its card, the chip at the left.
   const badge = await cards(page).first().locator('.sunnah-badge').boundingBox();
@@ -143,6 +154,7 @@ test('Arabic by default, right to left; switching the language rebuilds names an
   await page.getByRole('button', { name: 'تقديم يوم' }).click();
   // The sign stays before the number in a right-to-left line.
   await expect(offsetValue(page)).toHaveText('+1');
+  expect(await isLeftOf(offsetValue(page), '+', '1')).toBe(true);
   const offsetBox = await offsetValue(page).boundingBox();
   expect(offsetBox && later && earlier && offsetBox.x < later.x && offsetBox.x > earlier.x).toBe(true);
 
