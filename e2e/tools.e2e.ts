@@ -156,6 +156,22 @@ test.describe('water calculator', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('reloads a count written elsewhere when the app comes back to the foreground, and adds to it', async ({
+    page,
+  }) => {
+    const tool = await openToolFromHub(page, 'Water calculator', 'Water calculator');
+    await expect(tool.getByTestId('water-count')).toHaveText('0 / 8');
+    // What the "drank a cup" action leaves in the store while the app is in the background.
+    await page.evaluate(() => {
+      localStorage.setItem('CapacitorStorage.water_count_2025-03-07', '5');
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect(tool.getByTestId('water-count')).toHaveText('5 / 8');
+    await tool.getByRole('button', { name: '+ cup' }).click();
+    await expect(tool.getByTestId('water-count')).toHaveText('6 / 8');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.water_count_2025-03-07'))).toBe('6');
+  });
+
   test('an unreadable weight shows the message at the bottom and changes nothing', async ({ page, consoleErrors }) => {
     const tool = await openToolFromHub(page, 'Water calculator', 'Water calculator');
     await tool.getByLabel('Weight (kilograms)').fill('70,5');
