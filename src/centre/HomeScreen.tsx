@@ -56,10 +56,20 @@ const indigo600 = '#3949AB';
 const brown600 = '#6D4C41';
 
 /** A picture that gives way to `fallback` when it cannot be loaded. */
-function Picture({ src, className, fallback }: { src: string; className: string; fallback: ReactElement | null }): ReactElement | null {
+function Picture({
+  src,
+  className,
+  fallback,
+  eager = false,
+}: {
+  src: string;
+  className: string;
+  fallback: ReactElement | null;
+  eager?: boolean;
+}): ReactElement | null {
   const [failed, setFailed] = useState(false);
   if (failed) return fallback;
-  return <img className={className} src={src} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} />;
+  return <img className={className} src={src} alt="" loading={eager ? 'eager' : 'lazy'} decoding="async" onError={() => setFailed(true)} />;
 }
 
 function _buildQuickToolCard(color: string, icon: string, onTap: () => void, subtitle: string, title: string): ReactElement {
@@ -165,7 +175,7 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
   return (
     <div className="home-screen" lang={lang}>
       <section className="hero">
-        <Picture src="/assets/hero.jpg" className="hero-img" fallback={null} />
+        <Picture src="/assets/hero.jpg" className="hero-img" fallback={null} eager />
         <div className="hero-shade" />
         <div className="hero-body">
           <span className="amber-chip">{tr('hero_badge')}</span>
