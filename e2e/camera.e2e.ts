@@ -1,0 +1,227 @@
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { devices, type Page, type PlaywrightWorkerArgs } from '@playwright/test';
+import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { makeBarcodeVideo } from '../scripts/make-barcode-video.mjs';
+import { test, expect, openApp, openTab, currentPage, expectIonicDefined } from './fixtures';
+
+// Each test drives its own camera browser; the decoder's first start takes a few seconds.
+test.setTimeout(60_000);
+
+// Chromium's fake camera plays these; they are made fresh for each run, never committed.
+const videoDir = mkdtempSync(join(tmpdir(), 'scanner-camera-'));
+const eanVideo = await makeBarcodeVideo({ kind: 'ean13', text: '6111242100992', out: join(videoDir, 'ean13.y4m') });
+const qrText = 'Huile d’olive Saïs';
+const qrVideo = await makeBarcodeVideo({ kind: 'qrcode', text: qrText, out: join(videoDir, 'qr.y4m') });
+
+const isRoot = process.getuid?.() === 0;
+const baseArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  ...(isRoot ? ['--no-sandbox'] : []),
+];
+
+interface CameraSetup {
+  video: string;
+  /** 'accept' grants the camera; 'deny' refuses it as a user would at the prompt. */
+  answer: 'accept' | 'deny';
+}
+
+/**
+ * Each camera needs its own Chromium, started with the fake-camera flags and the same base flags
+ * as the configuration, and a context like the default phone one.
+ */
+async function withCamera(
+  playwright: PlaywrightWorkerArgs['playwright'],
+  baseURL: string | undefined,
+  setup: CameraSetup,
+  body: (page: Page, consoleErrors: string[]) => Promise<void>,
+): Promise<void> {
+  const browser = await playwright.chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      ...baseArgs,
+      '--use-fake-device-for-media-stream',
+      setup.answer === 'accept' ? '--use-fake-ui-for-media-stream' : '--use-fake-ui-for-media-stream=deny',
+      `--use-file-for-fake-video-capture=${setup.video}`,
+    ],
+  });
+  try {
+    const context = await browser.newContext({
+      ...devices['Pixel 7'],
+      viewport: { width: 412, height: 915 },
+      baseURL,
+      locale: 'ar-MA',
+      timezoneId: 'Africa/Casablanca',
+      serviceWorkers: 'block',
+      permissions: setup.answer === 'accept' ? ['camera'] : [],
+    });
+    const page = await context.newPage();
+    const consoleErrors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') consoleErrors.push(msg.text());
+    });
+    page.on('pageerror', (error) => consoleErrors.push(`pageerror: ${error.message}`));
+    await page.addInitScript(() => {
+      const style = document.createElement('style');
+      style.textContent = '*,*::before,*::after{transition-duration:0s!important;animation-duration:0s!important}';
+      document.addEventListener('DOMContentLoaded', () => document.head.appendChild(style));
+    });
+    await body(page, consoleErrors);
+  } finally {
+    await browser.close();
+  }
+}
+
+const offBase = 'https://world.openfoodfacts.org';
+const productHit = readFileSync(new URL('../src/scanner/fixtures/product-6111242100992.json', import.meta.url), 'utf8');
+const search8 = readFileSync(new URL('../src/scanner/fixtures/search-8.json', import.meta.url), 'utf8');
+const shots = '/tmp/shots-scanner';
+// A 2×2 PNG for product pictures.
+const picture = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4/5+B4T8DAwMDA8N/BgA6bgX7WDWh1AAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Mocks Open Food Facts and fails the test if anything else leaves the test server. */
+async function guardNetwork(page: Page): Promise<{ asked: string[]; outside: string[]; wasm: string[] }> {
+  const seen = { asked: [] as string[], outside: [] as string[], wasm: [] as string[] };
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.endsWith('.wasm')) seen.wasm.push(url);
+    const local = /^(http:\/\/127\.0\.0\.1:\d+\/|data:|blob:)/.test(url);
+    if (!local && !url.startsWith(`${offBase}/`) && !url.startsWith('https://images.openfoodfacts.org/')) seen.outside.push(url);
+  });
+  await page.route('https://images.openfoodfacts.org/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: picture }));
+  await page.route(`${offBase}/**`, async (route) => {
+    const url = route.request().url();
+    seen.asked.push(url);
+    await route.fulfill({ status: 200, contentType: 'application/json', body: url.includes('/api/v2/product/') ? productHit : search8 });
+  });
+  return seen;
+}
+
+const field = (page: Page) => page.locator('.scanner-input input');
+
+async function openCamera(page: Page, lang: 'ar' | 'en' = 'en'): Promise<void> {
+  await openApp(page, { lang });
+  await openTab(page, 4);
+  await page.locator('.scanner-camera-button').click();
+}
+
+test.describe('an EAN-13 in front of the camera', () => {
+  const ean: CameraSetup = { video: eanVideo, answer: 'accept' };
+
+  test('fills the field with its 13 digits and looks the product up', async ({ playwright, baseURL }) => {
+   await withCamera(playwright, baseURL, ean, async (page, consoleErrors) => {
+    const seen = await guardNetwork(page);
+    await openCamera(page);
+    await expect(page.locator('.scanner-section')).toBeVisible();
+    await expect(field(page)).toHaveValue('6111242100992', { timeout: 15_000 });
+    await expect(page.locator('.off-card')).toHaveCount(1);
+    await expect(page.locator('.off-sheet')).toBeVisible();
+    expect(seen.asked).toEqual([`${offBase}/api/v2/product/6111242100992.json`]);
+    // The decoder came from the app's own files.
+    expect(seen.wasm.length).toBeGreaterThan(0);
+    expect(seen.wasm.every((url) => url.startsWith('http://127.0.0.1:'))).toBe(true);
+    expect(seen.outside).toEqual([]);
+    // The camera page is gone and the camera released.
+    await expect(page.locator('video.barcode-preview')).toHaveCount(0);
+    await expectIonicDefined(page);
+    expect(consoleErrors).toEqual([]);
+   });
+  });
+
+  test('the camera page shows the teal bar and the preview', async ({ playwright, baseURL }) => {
+   await withCamera(playwright, baseURL, ean, async (page, consoleErrors) => {
+    // Hold the page open: the decoder is slowed by answering the wasm late.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/*.wasm', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await guardNetwork(page);
+    await openCamera(page, 'ar');
+    const camera = currentPage(page);
+    const bar = camera.locator('ion-toolbar');
+    await expect(bar).toContainText('مسح الباركود');
+    await expect(bar.locator('.toolbar-background')).toHaveCSS('background-color', 'rgb(15, 118, 110)');
+    await expect(bar.locator('ion-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(camera.locator('video.barcode-preview')).toBeVisible();
+    await expect
+      .poll(() => camera.locator('video.barcode-preview').evaluate((v: HTMLVideoElement) => v.videoWidth))
+      .toBeGreaterThan(0);
+    await page.screenshot({ path: `${shots}/camera-ar.png` });
+    release();
+    await expect(field(page)).toHaveValue('6111242100992', { timeout: 15_000 });
+    expect(consoleErrors).toEqual([]);
+   });
+  });
+});
+
+test.describe('a QR code with text in front of the camera', () => {
+  test('puts the text in the field and sends a name search', async ({ playwright, baseURL }) => {
+   await withCamera(playwright, baseURL, { video: qrVideo, answer: 'accept' }, async (page, consoleErrors) => {
+    const seen = await guardNetwork(page);
+    await openCamera(page);
+    await expect(field(page)).toHaveValue(qrText, { timeout: 15_000 });
+    await expect(page.locator('.off-card')).toHaveCount(8);
+    expect(seen.asked).toHaveLength(1);
+    expect(seen.asked[0]).toContain(`/cgi/search.pl?search_terms=${encodeURIComponent(qrText)}&`);
+    expect(seen.outside).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+   });
+  });
+});
+
+test.describe('a denied camera', () => {
+  const denied: CameraSetup = { video: eanVideo, answer: 'deny' };
+
+  test('shows the camera error, and Back to manual entry returns to the section unchanged', async ({ playwright, baseURL }) => {
+   await withCamera(playwright, baseURL, denied, async (page, consoleErrors) => {
+    const seen = await guardNetwork(page);
+    await openApp(page, { lang: 'en' });
+    await openTab(page, 4);
+    await field(page).fill('harissa');
+    await page.locator('.scanner-search-button').click();
+    await expect(page.locator('.off-card')).toHaveCount(8);
+    await page.locator('.scanner-camera-button').click();
+    const camera = currentPage(page);
+    await expect(camera.getByText('Could not open the camera — check the camera permission')).toBeVisible();
+    await expect(camera.locator('.barcode-error-icon')).toBeVisible();
+    await page.screenshot({ path: `${shots}/camera-denied-en.png` });
+    await camera.getByRole('button', { name: 'Back to manual entry' }).click();
+    await expect(page.locator('.scanner-section')).toBeVisible();
+    await expect(field(page)).toHaveValue('harissa');
+    await expect(page.locator('.off-card')).toHaveCount(8);
+    expect(seen.asked).toHaveLength(1);
+    expect(consoleErrors).toEqual([]);
+   });
+  });
+
+  test('the back arrow also leaves everything as it was', async ({ playwright, baseURL }) => {
+   await withCamera(playwright, baseURL, denied, async (page) => {
+    const seen = await guardNetwork(page);
+    await openApp(page, { lang: 'ar' });
+    await openTab(page, 4);
+    await field(page).fill('  ');
+    await page.locator('.scanner-search-button').click();
+    await expect(page.locator('.scanner-error')).toBeVisible();
+    await page.locator('.scanner-camera-button').click();
+    const camera = currentPage(page);
+    await expect(camera.getByRole('button', { name: 'العودة إلى الإدخال اليدوي' })).toBeVisible();
+    await page.screenshot({ path: `${shots}/camera-denied-ar.png` });
+    await camera.locator('ion-back-button').click();
+    await expect(page.locator('.scanner-section')).toBeVisible();
+    await expect(field(page)).toHaveValue('  ');
+    await expect(page.locator('.scanner-error')).toHaveText('أدخل اسم المنتج أو الباركود أولاً.');
+    expect(seen.asked).toEqual([]);
+   });
+  });
+});

@@ -1,0 +1,94 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { flashlight, flashlightOutline, videocamOffOutline } from 'ionicons/icons';
+import { curLang, tr, type AppLang } from '../lang';
+import { useLang } from '../lang/useLang';
+import { camera, type BarcodeScanner } from '../platform/camera';
+import { haptics } from '../platform/haptics';
+import { acceptedValue } from './scanReport';
+import './scanner.css';
+
+// The string table has no torch label yet; screen readers still get one in each language.
+const torchLabel: Record<AppLang, string> = { ar: 'المصباح', en: 'Torch', fr: 'Lampe torche' };
+
+/** The camera page: back camera preview, closes with the first code read. */
+function BarcodeScannerScreen({ close }: { close: (value?: string) => void }): ReactElement {
+  useLang();
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const _controller = useRef<BarcodeScanner | null>(null);
+  const _handled = useRef(false);
+  const [failed, setFailed] = useState(false);
+  const [torchSupported, setTorchSupported] = useState(false);
+  const [torchOn, setTorchOn] = useState(false);
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) return;
+    let alive = true;
+    const scanner = camera.startScanner(video, {
+      onReport(codes) {
+        if (_handled.current) return;
+        const value = acceptedValue(codes);
+        if (value === null) return;
+        _handled.current = true;
+        scanner.stop();
+        void haptics.confirm();
+        close(value);
+      },
+      onError() {
+        scanner.stop();
+        if (alive) setFailed(true);
+      },
+    });
+    _controller.current = scanner;
+    void scanner.ready.then(({ torch }) => {
+      if (alive) setTorchSupported(torch);
+    });
+    // Leaving the page by any way releases the camera.
+    return () => {
+      alive = false;
+      scanner.stop();
+      _controller.current = null;
+    };
+  }, [close]);
+
+  const toggleTorch = (): void => {
+    const next = !torchOn;
+    setTorchOn(next);
+    void _controller.current?.setTorch(next);
+  };
+
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton text="" />
+          </IonButtons>
+          <IonTitle>{tr('scan_barcode_title')}</IonTitle>
+          {torchSupported && !failed && (
+            <IonButtons slot="end">
+              <IonButton aria-label={torchLabel[curLang]} aria-pressed={torchOn} onClick={toggleTorch}>
+                <IonIcon slot="icon-only" icon={torchOn ? flashlight : flashlightOutline} />
+              </IonButton>
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="barcode-camera-content" scrollY={false}>
+        <video ref={videoRef} className="barcode-preview" muted playsInline hidden={failed} />
+        {failed && (
+          <div className="barcode-error" role="alert">
+            <IonIcon icon={videocamOffOutline} className="barcode-error-icon" aria-hidden="true" />
+            <p>{tr('camera_error')}</p>
+            <IonButton color="primary" onClick={() => close(undefined)}>
+              {tr('back_to_manual')}
+            </IonButton>
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}
+
+export const _BarcodeScannerScreen = BarcodeScannerScreen;
