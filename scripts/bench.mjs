@@ -1,0 +1,366 @@
+// Start-up benchmark: builds the app and a bare Ionic reference page, measures cold starts on an
+// emulated phone, the first screen's download, the lazy chunks and Lighthouse, then checks the budgets.
+// Usage: npm run bench [-- --runs 9] [-- --strict]   (--strict: exit 1 when a budget fails)
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import { chromium, devices } from 'playwright-core';
+import lighthouse from 'lighthouse';
+import * as chromeLauncher from 'chrome-launcher';
+import { chromiumPath } from './chromium-path.mjs';
+
+// The functions given to addInitScript and page.evaluate run in the browser.
+/* global window, document, requestAnimationFrame, customElements */
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const referenceRoot = join(root, 'bench', 'reference');
+const appPort = 4301;
+const referencePort = 4302;
+
+const args = process.argv.slice(2);
+const strict = args.includes('--strict');
+const runsArg = args.indexOf('--runs');
+const runs = Math.max(7, runsArg >= 0 ? Number(args[runsArg + 1]) || 0 : 9);
+
+const budgets = { startRatio: 1.3, initialKb: 200, lighthousePerformance: 0.95, lighthouseBestPractices: 0.95 };
+// Loaded on demand, never on the first screen.
+const onDemandElements = ['ion-datetime', 'ion-datetime-button', 'ion-picker', 'ion-picker-column', 'ion-picker-column-option'];
+const onDemandFiles = /(Calories|WaterCalculator|Bmi|Sleep|Caffeine|Foods|Scanner)Screen|zxing|barcode|\.wasm$/i;
+
+const isRoot = process.getuid?.() === 0;
+// The same flags as playwright.config.ts.
+const chromiumFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  ...(isRoot ? ['--no-sandbox'] : []),
+];
+
+const phone = {
+  ...devices['Pixel 7'],
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.6,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'ar-MA',
+  timezoneId: 'Africa/Casablanca',
+  serviceWorkers: 'block',
+};
+
+// Interactive = the first tab button is rendered (its shadow tree exists), laid out, and is the
+// topmost element at its centre, so a tap there reaches it and its handlers. Checked on every
+// animation frame from the moment the document exists: a frame only runs when the main thread is
+// free, so the time found is also a moment a tap would be handled at once. Measured in the page
+// (performance.now() counts from the navigation start) rather than by Playwright's actionability
+// retries, whose back-off steps (up to 500 ms) would blur the numbers.
+function interactiveProbe() {
+  let done;
+  window.__benchInteractive = new Promise((resolveProbe) => (done = resolveProbe));
+  const check = () => {
+    const button = document.querySelector('ion-tab-button');
+    if (button?.shadowRoot?.childElementCount) {
+      const box = button.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0) {
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (hit && button.contains(hit)) {
+          done(performance.now());
+          return;
+        }
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+function log(text) {
+  process.stdout.write(text + '\n');
+}
+
+function table(title, header, rows) {
+  const cells = [header, ...rows].map((row) => row.map(String));
+  const widths = header.map((_, i) => Math.max(...cells.map((row) => row[i].length)));
+  const line = (row) => '| ' + row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join(' | ') + ' |';
+  log('\n' + title);
+  log(line(cells[0]));
+  log('|' + widths.map((w, i) => (i === 0 ? '-'.repeat(w + 1) + '-' : '-'.repeat(w + 1) + ':')).join('|') + '|');
+  for (const row of cells.slice(1)) log(line(row));
+}
+
+const kb = (bytes) => (bytes / 1000).toFixed(1);
+const ms = (value) => Math.round(value).toString();
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function buildBoth(appDist) {
+  const started = Date.now();
+  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir: appDist, emptyOutDir: true } });
+  await build({
+    root: referenceRoot,
+    configFile: join(referenceRoot, 'vite.config.ts'),
+    logLevel: 'error',
+    build: { outDir: join(referenceRoot, 'dist'), emptyOutDir: true },
+  });
+  log(`Built the app into ${appDist} and the reference into ${relative(root, join(referenceRoot, 'dist'))} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+// The static servers are child processes: stop them however this script ends.
+const servers = [];
+function stopServers() {
+  for (const server of servers.splice(0)) {
+    server.removeAllListeners('exit');
+    server.kill();
+  }
+}
+process.on('exit', stopServers);
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => process.exit(130));
+// Output piped into a reader that stops early (e.g. head): stop too.
+process.stdout.on('error', () => process.exit(0));
+
+function serve(dir, port) {
+  return new Promise((resolveServer, reject) => {
+    const server = spawn(process.execPath, [join(root, 'scripts', 'serve-dist.mjs'), dir, String(port)], { stdio: ['ignore', 'pipe', 'pipe'] });
+    servers.push(server);
+    let errors = '';
+    server.stderr.on('data', (chunk) => (errors += chunk));
+    server.stdout.on('data', (chunk) => {
+      if (String(chunk).includes('Serving')) resolveServer(server);
+    });
+    server.on('exit', (code) => reject(new Error(`server on port ${port} exited (${code}): ${errors.trim()}`)));
+  });
+}
+
+/** One cold start: a fresh context (empty cache, no service worker) and a 4× slower CPU. */
+async function coldStart(browser, url) {
+  const context = await browser.newContext(phone);
+  try {
+    await context.addInitScript(interactiveProbe);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    const interactive = await page.evaluate(() => window.__benchInteractive);
+    const details = await page.evaluate(async (tags) => {
+      // The frame that found the button paints right after; its paint entry is then recorded.
+      await new Promise((frame) => requestAnimationFrame(() => setTimeout(frame, 0)));
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      return {
+        fcp: paint ? paint.startTime : NaN,
+        resources: performance.getEntriesByType('resource').map((entry) => ({ url: entry.name, start: entry.startTime })),
+        definedOnDemand: tags.filter((tag) => customElements.get(tag) !== undefined),
+      };
+    }, onDemandElements);
+    return { interactive, ...details, errors };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The JS and CSS files the page asked for before it became interactive, with their gzip sizes. */
+function firstScreenFiles(run, dist, origin) {
+  const files = new Map();
+  for (const resource of run.resources) {
+    if (resource.start > run.interactive || !resource.url.startsWith(origin)) continue;
+    const path = new URL(resource.url).pathname;
+    if (!['.js', '.css'].includes(extname(path))) continue;
+    const bytes = readFileSync(join(dist, decodeURIComponent(path)));
+    files.set(path, { path, raw: bytes.length, gzip: gzipSync(bytes).length });
+  }
+  return [...files.values()].sort((a, b) => b.gzip - a.gzip);
+}
+
+function builtFiles(dir, base = dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? builtFiles(path, base) : ['/' + relative(base, path).split('\\').join('/')];
+  });
+}
+
+async function runLighthouse(url, reportPath) {
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', ...chromiumFlags] });
+  try {
+    // No config: Lighthouse's default is its mobile one (Moto G Power screen, slow 4G, 4× CPU, simulated).
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'html',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility', 'best-practices'],
+    });
+    if (!result) throw new Error('Lighthouse returned nothing');
+    writeFileSync(reportPath, result.report);
+    const { categories, audits } = result.lhr;
+    return {
+      performance: categories.performance.score,
+      accessibility: categories.accessibility.score,
+      bestPractices: categories['best-practices'].score,
+      metrics: ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'speed-index', 'interactive', 'cumulative-layout-shift'].map(
+        (id) => [audits[id]?.title ?? id, audits[id]?.displayValue ?? '–'],
+      ),
+      // Audits that cost points in accessibility and best practices, and the performance diagnostics that flag something.
+      misses: Object.fromEntries(
+        ['performance', 'accessibility', 'best-practices'].map((id) => [
+          id,
+          categories[id].auditRefs
+            .map((ref) => ({ ref, audit: audits[ref.id] }))
+            .filter(({ ref, audit }) => audit && audit.score !== null && audit.score < (id === 'performance' ? 0.9 : 1) && (id === 'performance' || ref.weight > 0))
+            .filter(({ audit }) => !['informative', 'manual', 'notApplicable'].includes(audit.scoreDisplayMode))
+            .map(({ audit }) => `${audit.id}${audit.displayValue ? ` (${audit.displayValue})` : ''}`),
+        ]),
+      ),
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+async function main() {
+  const executablePath = chromiumPath();
+  if (!executablePath) throw new Error('no Chromium found: put chromium on PATH or set CHROMIUM_PATH');
+  const work = mkdtempSync(join(tmpdir(), 'tarlune-bench-'));
+  const appDist = join(work, 'dist');
+  const referenceDist = join(referenceRoot, 'dist');
+  let browser;
+  try {
+    await buildBoth(appDist);
+    await serve(appDist, appPort);
+    await serve(referenceDist, referencePort);
+    const targets = [
+      { name: 'app', url: `http://127.0.0.1:${appPort}/`, dist: appDist, runs: [] },
+      { name: 'reference', url: `http://127.0.0.1:${referencePort}/`, dist: referenceDist, runs: [] },
+    ];
+
+    browser = await chromium.launch({ executablePath, headless: true, args: chromiumFlags });
+    // One warm-up load each so the first measured run does not pay for the browser's own start.
+    for (const target of targets) await coldStart(browser, target.url);
+    for (let i = 0; i < runs; i++) {
+      for (const target of i % 2 ? [...targets].reverse() : targets) {
+        const run = await coldStart(browser, target.url);
+        target.runs.push(run);
+        process.stdout.write(`\r${target.name} run ${target.runs.length}/${runs}: ${ms(run.interactive)} ms   `);
+      }
+    }
+    await browser.close();
+    browser = undefined;
+    process.stdout.write('\n');
+
+    const [app, reference] = targets;
+    const stats = (target) => {
+      const times = target.runs.map((run) => run.interactive);
+      return { median: median(times), min: Math.min(...times), max: Math.max(...times), fcp: median(target.runs.map((run) => run.fcp)) };
+    };
+    const appStats = stats(app);
+    const referenceStats = stats(reference);
+    const ratio = appStats.median / referenceStats.median;
+
+    table(
+      `Cold start to the first tab button being clickable (412×915 @2.6, touch, 4× CPU, ${runs} runs each, alternating)`,
+      ['page', 'median ms', 'min–max ms', 'first paint ms (median)'],
+      [app, reference].map((target) => {
+        const s = stats(target);
+        return [target.name, ms(s.median), `${ms(s.min)}–${ms(s.max)}`, ms(s.fcp)];
+      }),
+    );
+    log(`Ratio app / reference (medians): ${ratio.toFixed(2)}`);
+
+    const appFirst = firstScreenFiles(app.runs.at(-1), app.dist, app.url.slice(0, -1));
+    const referenceFirst = firstScreenFiles(reference.runs.at(-1), reference.dist, reference.url.slice(0, -1));
+    const sum = (files, ext) => files.filter((file) => !ext || file.path.endsWith(ext)).reduce((total, file) => total + file.gzip, 0);
+    const initialGzip = sum(appFirst);
+    table(
+      'First screen download of the app (JS and CSS requested before it was interactive; kB = 1000 bytes)',
+      ['file', 'raw kB', 'gzip kB'],
+      [
+        ...appFirst.map((file) => [file.path, kb(file.raw), kb(file.gzip)]),
+        ['total JS', '', kb(sum(appFirst, '.js'))],
+        ['total CSS', '', kb(sum(appFirst, '.css'))],
+        ['total JS + CSS', '', kb(initialGzip)],
+        ['(reference page, JS + CSS)', '', kb(sum(referenceFirst))],
+      ],
+    );
+
+    const initialPaths = new Set(appFirst.map((file) => file.path));
+    const lazy = builtFiles(app.dist)
+      .filter((path) => path.startsWith('/assets/') && ['.js', '.css', '.wasm'].includes(extname(path)) && !initialPaths.has(path))
+      .map((path) => ({ path, gzip: gzipSync(readFileSync(join(app.dist, path))).length }))
+      .sort((a, b) => b.gzip - a.gzip);
+    table('Chunks loaded on demand (the rest of the build)', ['file', 'gzip kB'], [...lazy.map((file) => [file.path, kb(file.gzip)]), ['total', kb(sum(lazy))]]);
+
+    const lastApp = app.runs.at(-1);
+    const eagerElements = lastApp.definedOnDemand;
+    const eagerFiles = appFirst.filter((file) => onDemandFiles.test(file.path)).map((file) => file.path);
+    const errors = [...new Set(app.runs.flatMap((run) => run.errors))];
+    log(`\nPicker elements already defined at start: ${eagerElements.join(', ') || 'none'}`);
+    if (errors.length) log(`Errors in the app's console during the runs:\n  ${errors.join('\n  ')}`);
+
+    log('\nRunning Lighthouse (mobile) on the app and on the reference…');
+    const appReport = join(work, 'lighthouse-app.html');
+    const referenceReport = join(work, 'lighthouse-reference.html');
+    const appLighthouse = await runLighthouse(app.url, appReport);
+    const referenceLighthouse = await runLighthouse(reference.url, referenceReport);
+    const score = (value) => (value === null ? '–' : value.toFixed(2));
+    table(
+      'Lighthouse, mobile configuration, home tab',
+      ['category', 'app', 'reference'],
+      [
+        ['performance', score(appLighthouse.performance), score(referenceLighthouse.performance)],
+        ['accessibility', score(appLighthouse.accessibility), score(referenceLighthouse.accessibility)],
+        ['best practices', score(appLighthouse.bestPractices), score(referenceLighthouse.bestPractices)],
+        ...appLighthouse.metrics.map(([name, value], i) => [name, value, referenceLighthouse.metrics[i][1]]),
+      ],
+    );
+    for (const [category, misses] of Object.entries(appLighthouse.misses)) {
+      if (misses.length) log(`App's ${category} audits below par: ${misses.join(', ')}`);
+    }
+    log(`Reports: ${appReport}, ${referenceReport}`);
+
+    const checks = [
+      ['start ratio app / reference', `≤ ${budgets.startRatio}`, ratio.toFixed(2), ratio <= budgets.startRatio],
+      ['first screen JS + CSS, gzip', `≤ ${budgets.initialKb} kB`, `${kb(initialGzip)} kB`, initialGzip <= budgets.initialKb * 1000],
+      [
+        'pickers, tool pages, scanner, decoder on demand',
+        'none at start',
+        [...eagerElements, ...eagerFiles].join(', ') || 'none',
+        eagerElements.length === 0 && eagerFiles.length === 0,
+      ],
+      ['Lighthouse performance', `≥ ${budgets.lighthousePerformance}`, score(appLighthouse.performance), (appLighthouse.performance ?? 0) >= budgets.lighthousePerformance],
+      [
+        'Lighthouse best practices',
+        `≥ ${budgets.lighthouseBestPractices}`,
+        score(appLighthouse.bestPractices),
+        (appLighthouse.bestPractices ?? 0) >= budgets.lighthouseBestPractices,
+      ],
+    ];
+    table('Budgets', ['budget', 'limit', 'measured', 'result'], checks.map(([name, limit, value, pass]) => [name, limit, value, pass ? 'pass' : 'FAIL']));
+    const failed = checks.filter((check) => !check[3]).length;
+    log(failed ? `\n${failed} budget(s) missed.` : '\nAll budgets met.');
+    rmSync(appDist, { recursive: true, force: true });
+    return strict && failed ? 1 : 0;
+  } finally {
+    await browser?.close();
+    stopServers();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error);
+    process.exit(2);
+  },
+);
