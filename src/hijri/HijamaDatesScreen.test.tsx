@@ -36,6 +36,19 @@ describe('HijamaDatesScreen', () => {
     expect(screen.getByText('-1')).toBeTruthy();
   });
 
+  it('shows the new day after midnight without being touched', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2025, 2, 16, 23, 59));
+    vi.spyOn(NotificationService, 'scheduleSunnahAlerts').mockResolvedValue();
+    render(<HijamaDatesScreen />);
+    expect(screen.getByText('16 رمضان 1446 هـ')).toBeTruthy();
+    act(() => {
+      vi.advanceTimersByTime(2 * 60_000);
+    });
+    expect(screen.getByText('17 رمضان 1446 هـ')).toBeTruthy();
+    expect(screen.getByText('اليوم!')).toBeTruthy();
+  });
+
   it('keeps the new offset when the re-planning fails', async () => {
     vi.spyOn(NotificationService, 'scheduleSunnahAlerts').mockRejectedValue(new Error('no permission'));
     render(<HijamaDatesScreen />);

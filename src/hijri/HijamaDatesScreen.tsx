@@ -16,10 +16,16 @@ export function HijamaDatesScreen(): ReactElement {
   // Not persisted: the offset is 0 whenever the tab is built afresh.
   const [offset, setOffset] = useState(0);
   const offsetRef = useRef(0);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [builds, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  // A tab left open overnight shows the new day when the app comes back to the foreground.
+  // A tab left open overnight shows the new day: at midnight, and when the app comes back to the foreground.
   useEffect(() => app.onResume(rebuild), []);
+  useEffect(() => {
+    const now = new Date();
+    const nextMidnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    const timer = setTimeout(rebuild, nextMidnight.getTime() - now.getTime() + 1000);
+    return () => clearTimeout(timer);
+  }, [builds]);
 
   const _changeOffset = useCallback((delta: 1 | -1) => {
     const newOffset = offsetRef.current + delta;
