@@ -13,6 +13,7 @@ test.setTimeout(60_000);
 const videoDir = mkdtempSync(join(tmpdir(), 'scanner-camera-'));
 const eanVideo = await makeBarcodeVideo({ kind: 'ean13', text: '6111242100992', out: join(videoDir, 'ean13.y4m') });
 const qrText = 'Huile d’olive Saïs';
+const blankVideo = await makeBarcodeVideo({ kind: 'blank', text: '', out: join(videoDir, 'blank.y4m') });
 const qrVideo = await makeBarcodeVideo({ kind: 'qrcode', text: qrText, out: join(videoDir, 'qr.y4m') });
 
 const isRoot = process.getuid?.() === 0;
@@ -67,6 +68,17 @@ async function withCamera(
       if (msg.type() === 'error') consoleErrors.push(msg.text());
     });
     page.on('pageerror', (error) => consoleErrors.push(`pageerror: ${error.message}`));
+    // Keeps every camera stream the page opens, so a test can check that it was released.
+    await page.addInitScript(() => {
+      const streams: MediaStream[] = [];
+      (window as unknown as { __streams: MediaStream[] }).__streams = streams;
+      const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+      navigator.mediaDevices.getUserMedia = async (constraints) => {
+        const stream = await open(constraints);
+        streams.push(stream);
+        return stream;
+      };
+    });
     await page.addInitScript(() => {
       const style = document.createElement('style');
       style.textContent = '*,*::before,*::after{transition-duration:0s!important;animation-duration:0s!important}';
@@ -108,6 +120,12 @@ async function guardNetwork(page: Page): Promise<{ asked: string[]; outside: str
 
 const field = (page: Page) => page.locator('.scanner-input input');
 
+/** The ready states of every camera track the page has opened. */
+const trackStates = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    (window as unknown as { __streams: MediaStream[] }).__streams.flatMap((s) => s.getTracks().map((t) => t.readyState)),
+  );
+
 async function openCamera(page: Page, lang: 'ar' | 'en' = 'en'): Promise<void> {
   await openApp(page, { lang });
   await openTab(page, 4);
@@ -132,6 +150,8 @@ test.describe('an EAN-13 in front of the camera', () => {
     expect(seen.outside).toEqual([]);
     // The camera page is gone and the camera released.
     await expect(page.locator('video.barcode-preview')).toHaveCount(0);
+    expect(await trackStates(page)).toContain('ended');
+    expect(await trackStates(page)).not.toContain('live');
     await expectIonicDefined(page);
     expect(consoleErrors).toEqual([]);
    });
@@ -162,6 +182,34 @@ test.describe('an EAN-13 in front of the camera', () => {
     await expect(field(page)).toHaveValue('6111242100992', { timeout: 15_000 });
     expect(consoleErrors).toEqual([]);
    });
+  });
+});
+
+test.describe('nothing in front of the camera', () => {
+  test('the back arrow releases the camera and leaves the section as it was', async ({ playwright, baseURL }) => {
+    await withCamera(playwright, baseURL, { video: blankVideo, answer: 'accept' }, async (page, consoleErrors) => {
+      const seen = await guardNetwork(page);
+      await openApp(page, { lang: 'en' });
+      await openTab(page, 4);
+      await field(page).fill('lben');
+      await page.locator('.scanner-camera-button').click();
+      const camera = currentPage(page);
+      await expect
+        .poll(() => camera.locator('video.barcode-preview').evaluate((v: HTMLVideoElement) => v.videoWidth))
+        .toBeGreaterThan(0);
+      // Let several empty reports go by: none of them closes the page.
+      await page.waitForTimeout(1500);
+      await expect(camera.locator('video.barcode-preview')).toBeVisible();
+      expect(await trackStates(page)).toEqual(['live']);
+      await camera.locator('ion-back-button').click();
+      await expect(page.locator('.scanner-section')).toBeVisible();
+      await expect(field(page)).toHaveValue('lben');
+      await expect(page.locator('.off-card')).toHaveCount(0);
+      await expect(page.locator('.scanner-error')).toHaveCount(0);
+      await expect.poll(() => trackStates(page)).toEqual(['ended']);
+      expect(seen.asked).toEqual([]);
+      expect(consoleErrors).toEqual([]);
+    });
   });
 });
 

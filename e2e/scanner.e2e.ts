@@ -55,6 +55,10 @@ const searchButton = (page: Page) => page.locator('.scanner-search-button');
 
 test('a barcode hit shows one card with its sheet open and flagged additives', async ({ page, consoleErrors }) => {
   const checkNetwork = watchNetwork(page);
+  const scannerCode: string[] = [];
+  page.on('request', (request) => {
+    if (/\.wasm$|\/decoder-[^/]*\.js$|\/BarcodeScannerScreen-[^/]*\.js$/.test(request.url())) scannerCode.push(request.url());
+  });
   const asked = await mockOff(page, { body: productHit });
   await openScanner(page);
   await field(page).fill('  6111242100992  ');
@@ -85,6 +89,8 @@ test('a barcode hit shows one card with its sheet open and flagged additives', a
   await expect(sheet.locator('a')).toHaveCount(0);
 
   await expect(field(page)).toHaveValue('  6111242100992  ');
+  // The camera page and its decoder load only when the camera is opened.
+  expect(scannerCode).toEqual([]);
   await expectIonicDefined(page);
   await sheet.locator('.off-additives').scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${shots}/sheet-en.png` });

@@ -1,1 +1,1 @@
-export function makeBarcodeVideo(options: { kind: 'ean13' | 'qrcode'; text: string; out: string; frames?: number }): Promise<string>;
+export function makeBarcodeVideo(options: { kind: 'ean13' | 'qrcode' | 'blank'; text: string; out: string; frames?: number }): Promise<string>;

@@ -2,7 +2,7 @@
 // (--use-file-for-fake-video-capture): bwip-js draws the symbol, sharp flattens it onto a white
 // frame, and the frames are written as YUV4MPEG2 (.y4m), which Chromium loops.
 //
-//   node scripts/make-barcode-video.mjs <ean13|qrcode> <text> <out.y4m>
+//   node scripts/make-barcode-video.mjs <ean13|qrcode|blank> <text> <out.y4m>
 import { writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import bwipjs from 'bwip-js';
@@ -18,15 +18,19 @@ const symbols = {
 
 /** Writes the video and returns its path. */
 export async function makeBarcodeVideo({ kind, text, out, frames = 5 }) {
-  const symbol = symbols[kind];
-  if (!symbol) throw new Error(`unknown barcode kind ${kind}; use ${Object.keys(symbols).join(' or ')}`);
-  const png = await bwipjs.toBuffer({ ...symbol, text, paddingwidth: 10, paddingheight: 10, backgroundcolor: 'FFFFFF' });
-  const fitted = await sharp(png)
-    .resize({ width: width - 80, height: height - 80, fit: 'inside', withoutEnlargement: true, kernel: 'nearest' })
-    .toBuffer();
+  const layers = [];
+  if (kind !== 'blank') {
+    const symbol = symbols[kind];
+    if (!symbol) throw new Error(`unknown barcode kind ${kind}; use ${[...Object.keys(symbols), 'blank'].join(', ')}`);
+    const png = await bwipjs.toBuffer({ ...symbol, text, paddingwidth: 10, paddingheight: 10, backgroundcolor: 'FFFFFF' });
+    const fitted = await sharp(png)
+      .resize({ width: width - 80, height: height - 80, fit: 'inside', withoutEnlargement: true, kernel: 'nearest' })
+      .toBuffer();
+    layers.push({ input: fitted, gravity: 'centre' });
+  }
   // Luma only: one grey channel is the Y plane; chroma stays neutral.
   const luma = await sharp({ create: { width, height, channels: 3, background: '#ffffff' } })
-    .composite([{ input: fitted, gravity: 'centre' }])
+    .composite(layers)
     .greyscale()
     .extractChannel(0)
     .raw()
@@ -42,7 +46,7 @@ export async function makeBarcodeVideo({ kind, text, out, frames = 5 }) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const [kind, text, out] = process.argv.slice(2);
   if (!kind || !text || !out) {
-    console.error('usage: node scripts/make-barcode-video.mjs <ean13|qrcode> <text> <out.y4m>');
+    console.error('usage: node scripts/make-barcode-video.mjs <ean13|qrcode|blank> <text> <out.y4m>');
     process.exit(2);
   }
   await makeBarcodeVideo({ kind, text, out });

@@ -5,6 +5,7 @@ export type { BarcodeScanner, Camera, DetectedCode, ScanHandlers } from './types
 
 interface NativeDetectorClass {
   new (): Detector;
+  getSupportedFormats?(): Promise<readonly string[]>;
 }
 
 /** The browser's own detector where there is one (Android WebView), otherwise the ZXing build, loaded now. */
@@ -12,9 +13,11 @@ async function createDetector(): Promise<Detector> {
   const native = (globalThis as { BarcodeDetector?: NativeDetectorClass }).BarcodeDetector;
   if (native) {
     try {
-      return new native();
+      // Some builds expose the class without a backend that knows any format.
+      const formats = (await native.getSupportedFormats?.()) ?? [];
+      if (formats.length > 0) return new native();
     } catch {
-      // Some builds expose the class without a working backend.
+      // fall through to ZXing
     }
   }
   const { createZxingDetector } = await import('./decoder');
