@@ -48,6 +48,17 @@ test.describe('tools tab', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a double tap on a card opens its page once', async ({ page }) => {
+    await openToolsTab(page);
+    await currentPage(page).locator('.hub-card', { hasText: 'Body mass index' }).dblclick();
+    const tool = currentPage(page);
+    await expect(tool.locator('ion-title')).toHaveText('Body mass index');
+    // Give a second push the time it would take to land.
+    await page.waitForTimeout(800);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+    await expectBackToToolsTab(page, tool);
+  });
+
   test('lays the cards out right to left in Arabic', async ({ page }) => {
     await openToolsTab(page, 'ar');
     const cards = currentPage(page).locator('.hub-row').first().locator('.hub-card');
