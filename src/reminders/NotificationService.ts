@@ -93,7 +93,9 @@ function serial(): <T>(task: () => Promise<T>) => Promise<T> {
 
 // Two re-plannings of the Sunnah alerts must not interleave: each cancels the whole range and
 // hands out ids from 2000, so a mix of two runs would leave alerts of the older offset behind.
+// A run still waiting when a newer one is asked for is dropped: only the newest plan matters.
 let sunnahQueue = serial();
+let sunnahTicket = 0;
 // Read-modify-write of the day's count and the water re-plannings: two quick taps must add two cups.
 let waterQueue = serial();
 
@@ -375,7 +377,11 @@ export const NotificationService = {
   },
 
   scheduleSunnahAlerts(offset: number): Promise<void> {
-    return sunnahQueue(() => NotificationService._planSunnahAlerts(offset));
+    sunnahTicket += 1;
+    const ticket = sunnahTicket;
+    return sunnahQueue(async () => {
+      if (ticket === sunnahTicket) await NotificationService._planSunnahAlerts(offset);
+    });
   },
 
   async _planSunnahAlerts(offset: number): Promise<void> {
@@ -493,6 +499,7 @@ export function _resetNotificationServiceForTests(): void {
   deliveriesSeen.clear();
   waterActionListeners.clear();
   sunnahQueue = serial();
+  sunnahTicket = 0;
   waterQueue = serial();
   NotificationService._initialized = false;
   NotificationService._localZone = 'UTC';

@@ -148,7 +148,10 @@ describe('scheduleSunnahAlerts', () => {
     memoryPreferences.store.set('app_lang', 'en');
     await initService();
 
-    const runs = [0, 1].map((offset) => NotificationService.scheduleSunnahAlerts(offset));
+    const first = NotificationService.scheduleSunnahAlerts(0);
+    await Promise.resolve();
+    await Promise.resolve();
+    const runs = [first, NotificationService.scheduleSunnahAlerts(2), NotificationService.scheduleSunnahAlerts(1)];
     await Promise.all(runs);
 
     expect(summary(planned())).toEqual(alone);

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { capacitorNotifications, type NotificationsPlugin } from './capacitor';
 import type { NotificationAction, NotificationDetails } from './types';
 
-const platform = vi.hoisted(() => ({ name: 'android' }));
-const plugin = vi.hoisted(() => ({
+const platform = { name: 'android' };
+const plugin = {
   createChannel: vi.fn(() => Promise.resolve()),
   deleteChannel: vi.fn(() => Promise.resolve()),
   registerActionTypes: vi.fn(() => Promise.resolve()),
@@ -11,10 +12,7 @@ const plugin = vi.hoisted(() => ({
   cancel: vi.fn(() => Promise.resolve()),
   removeDeliveredNotificationsById: vi.fn(() => Promise.resolve()),
   addListener: vi.fn(),
-}));
-
-vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => platform.name } }));
-vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: plugin }));
+};
 
 const water: NotificationDetails = {
   channel: { id: 'reminders_channel_v2', name: 'تذكيرات', description: 'تذكيرات شرب الماء والمواعيد' },
@@ -22,24 +20,19 @@ const water: NotificationDetails = {
   buttons: [{ id: 'drink_cup', title: 'شربت كوب 💧' }],
 };
 const plain: NotificationDetails = { channel: { id: 'sunnah_channel_v2', name: 'n', description: 'd' }, buttons: [] };
+let notifications: ReturnType<typeof capacitorNotifications>;
 
-async function freshAdapter(): Promise<typeof import('./index').notifications> {
-  vi.resetModules();
-  const { notifications } = await import('./index');
-  await notifications.initialize({ smallIcon: 'ic_stat_tarlune' });
-  return notifications;
-}
-
-beforeEach(() => {
+beforeEach(async () => {
   platform.name = 'android';
   for (const fn of Object.values(plugin)) fn.mockClear();
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2025, 2, 8, 20, 0));
+  notifications = capacitorNotifications(plugin as unknown as NotificationsPlugin, () => platform.name);
+  await notifications.initialize({ smallIcon: 'ic_stat_tarlune' });
 });
 
 describe('the Capacitor notifications adapter', () => {
   it('schedules inexactly, allowed while idle, once, with the icon, channel and button set', async () => {
-    const notifications = await freshAdapter();
     const at = new Date(2025, 2, 9, 9, 0);
     await notifications.schedule({ id: 3110, title: 't', body: 'b', details: water }, at);
 
@@ -49,8 +42,8 @@ describe('the Capacitor notifications adapter', () => {
           id: 3110,
           title: 't',
           body: 'b',
-          channelId: 'reminders_channel_v2',
-          actionTypeId: 'water',
+          channelId: water.channel.id,
+          actionTypeId: water.buttonSetId,
           schedule: { at, allowWhileIdle: true },
           smallIcon: 'ic_stat_tarlune',
           iconColor: '#0F766E',
@@ -62,7 +55,6 @@ describe('the Capacitor notifications adapter', () => {
   });
 
   it('shows at once by leaving the schedule out', async () => {
-    const notifications = await freshAdapter();
     await notifications.show({ id: 3300, title: 't', body: 'b', details: plain });
     const [options] = plugin.schedule.mock.calls[0] as unknown as [{ notifications: Record<string, unknown>[] }];
     expect(options.notifications[0]).not.toHaveProperty('schedule');
@@ -70,14 +62,13 @@ describe('the Capacitor notifications adapter', () => {
   });
 
   it('creates each channel and button set once, with importance high, the chime, vibration and no lights', async () => {
-    const notifications = await freshAdapter();
     const at = new Date(2025, 2, 9, 9, 0);
     await notifications.schedule({ id: 3110, title: 't', body: 'b', details: water }, at);
     await notifications.schedule({ id: 3111, title: 't', body: 'b', details: water }, at);
 
     expect(plugin.createChannel).toHaveBeenCalledTimes(1);
     expect(plugin.createChannel).toHaveBeenCalledWith({
-      id: 'reminders_channel_v2',
+      id: water.channel.id,
       name: 'تذكيرات',
       description: 'تذكيرات شرب الماء والمواعيد',
       importance: 4,
@@ -88,13 +79,12 @@ describe('the Capacitor notifications adapter', () => {
     });
     expect(plugin.registerActionTypes).toHaveBeenCalledTimes(1);
     expect(plugin.registerActionTypes).toHaveBeenCalledWith({
-      types: [{ id: 'water', actions: [{ id: 'drink_cup', title: 'شربت كوب 💧' }] }],
+      types: [{ id: water.buttonSetId, actions: [{ id: 'drink_cup', title: 'شربت كوب 💧' }] }],
     });
   });
 
   it('leaves channels and buttons alone in a browser, where the plugin has none', async () => {
     platform.name = 'web';
-    const notifications = await freshAdapter();
     await notifications.schedule({ id: 3110, title: 't', body: 'b', details: water }, new Date(2025, 2, 9, 9, 0));
     expect(notifications.hasAndroidSide()).toBe(false);
     expect(plugin.createChannel).not.toHaveBeenCalled();
@@ -103,7 +93,6 @@ describe('the Capacitor notifications adapter', () => {
   });
 
   it('refuses a time that is not in the future without calling the plugin', async () => {
-    const notifications = await freshAdapter();
     await expect(
       notifications.schedule({ id: 4000, title: 't', body: 'b', details: plain }, new Date(2025, 2, 8, 20, 0)),
     ).rejects.toThrow('not in the future');
@@ -111,7 +100,6 @@ describe('the Capacitor notifications adapter', () => {
   });
 
   it('cancel also takes away a notification that is already showing', async () => {
-    const notifications = await freshAdapter();
     await notifications.cancel(3102);
     expect(plugin.cancel).toHaveBeenCalledWith({ notifications: [{ id: 3102 }] });
     expect(plugin.removeDeliveredNotificationsById).toHaveBeenCalledWith({ ids: [3102] });
@@ -127,7 +115,6 @@ describe('the Capacitor notifications adapter', () => {
       deliver = fn;
       return Promise.resolve({ remove: () => Promise.resolve() });
     });
-    const notifications = await freshAdapter();
     const seen: NotificationAction[] = [];
     notifications.onAction((action) => seen.push(action));
 
