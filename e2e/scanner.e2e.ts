@@ -226,6 +226,27 @@ test('a newer lookup wins over an older one still running', async ({ page }) => 
   await expect(page.locator('.off-card')).toHaveCount(8);
 });
 
+test('submitting an emptied field while a lookup runs abandons it and asks for input', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await mockOff(page, async (route) => {
+    await held;
+    await route.fulfill({ status: 200, contentType: 'application/json', body: productHit }).catch(() => undefined);
+  });
+  await openScanner(page);
+  await field(page).fill('6111242100992');
+  await field(page).press('Enter');
+  await expect(searchButton(page)).toHaveText('Searching...');
+  await field(page).fill('');
+  await field(page).press('Enter');
+  await expect(page.locator('.scanner-error')).toHaveText('First enter a product name or barcode.');
+  await expect(searchButton(page)).toHaveText('Search');
+  release();
+  await page.waitForTimeout(300);
+  await expect(page.locator('.off-card')).toHaveCount(0);
+  await expect(page.locator('.scanner-error')).toHaveText('First enter a product name or barcode.');
+});
+
 test('switching tabs and back clears the field and the results', async ({ page }) => {
   await mockOff(page, { body: productHit });
   await openScanner(page);

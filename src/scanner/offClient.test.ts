@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _resetLangForTests, setLang } from '../lang';
 import { memoryHttp } from '../platform/http/memory';
@@ -224,6 +225,44 @@ describe('lookupOff', () => {
     const [product] = products(await lookupOff('x'));
     expect(product?.name).toBe(hostile);
     expect(product?.imageUrl).toBe('javascript:alert(3)');
+  });
+});
+
+describe('any answer at all', () => {
+  const outcomes = ['results', 'scanner_no_results', 'scanner_conn_error'];
+  const settle = async (kind: 'barcode' | 'name'): Promise<string> => {
+    const outcome = await lookupOff(kind === 'barcode' ? '6111242100992' : 'harissa');
+    return outcome.kind === 'results' ? 'results' : outcome.key;
+  };
+
+  it('ends in one of the three outcomes for arbitrary bytes', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.uint8Array({ maxLength: 200 }), fc.constantFrom('application/json', 'text/html', null), async (bytes, type) => {
+        memoryHttp.answer(bytes, type);
+        expect(outcomes).toContain(await settle('name'));
+      }),
+    );
+  });
+
+  it('ends in one of the three outcomes for products of any JSON shape', async () => {
+    const product = fc.dictionary(
+      fc.constantFrom('product_name', 'brands', 'code', 'nova_group', 'nutriments', 'allergens', 'allergens_tags', 'additives_tags', 'additives_original_tags', 'nutriscore_grade', 'image_url'),
+      fc.jsonValue({ maxDepth: 2 }),
+    );
+    await fc.assert(
+      fc.asyncProperty(fc.array(product, { maxLength: 3 }), fc.jsonValue({ maxDepth: 1 }), async (list, status) => {
+        memoryHttp.answer(json({ status, product: list[0] ?? null, products: list }));
+        expect(outcomes).toContain(await settle('name'));
+        expect(outcomes).toContain(await settle('barcode'));
+      }),
+    );
+  });
+
+  it('reads a huge answer', async () => {
+    const long = 'x'.repeat(2_000_000);
+    memoryHttp.answer(json({ products: [{ product_name: long, ingredients_text: long }] }));
+    const [product] = products(await lookupOff('x'));
+    expect(product?.name).toHaveLength(2_000_000);
   });
 });
 
