@@ -31,7 +31,7 @@ export function HijamaDatesScreen(): ReactElement {
     const newOffset = offsetRef.current + delta;
     offsetRef.current = newOffset;
     setOffset(newOffset);
-    // Re-planning runs in the background; quick taps start plannings side by side.
+    // The alerts are re-planned in the background: the screen never waits for them.
     try {
       void NotificationService.scheduleSunnahAlerts(newOffset).catch(() => undefined);
     } catch {
