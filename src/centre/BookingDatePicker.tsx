@@ -1,7 +1,37 @@
-import { useRef, type ReactElement } from 'react';
-import { IonDatetime, IonModal } from '@ionic/react';
+import { useCallback, useRef, type DetailedHTMLProps, type HTMLAttributes, type ReactElement } from 'react';
+import { IonModal } from '@ionic/react';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import type { AppLang } from '../lang';
 import './BookingScreen.css';
+
+// The calendar element is defined straight from @ionic/core, not through @ionic/react, so its code
+// stays in this lazily loaded chunk instead of the bundle every screen loads.
+defineDatetime();
+
+interface DatetimeElement extends HTMLElement {
+  value?: string | string[] | null;
+}
+
+interface DatetimeProps extends DetailedHTMLProps<HTMLAttributes<DatetimeElement>, DatetimeElement> {
+  presentation: 'date';
+  color: string;
+  locale: string;
+  value: string;
+  min: string;
+  max: string;
+  cancelText: string;
+  doneText: string;
+  showDefaultButtons: boolean;
+}
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- augments React's own JSX namespace with the element
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-datetime': DatetimeProps;
+    }
+  }
+}
 
 // The picker's own buttons, in the words Android's date picker uses in each language.
 const buttonTexts: Readonly<Record<AppLang, { cancel: string; done: string }>> = {
@@ -25,6 +55,19 @@ export interface BookingDatePickerProps {
 export default function BookingDatePicker({ isOpen, lang, initialDay, firstDay, lastDay, onClose }: BookingDatePickerProps): ReactElement {
   const picked = useRef<string | null>(null);
   const texts = buttonTexts[lang];
+
+  // The modal mounts its content only when presented, so the listener follows the element itself.
+  const datetime = useCallback((element: DatetimeElement | null): (() => void) | undefined => {
+    if (!element) return undefined;
+    // With its own buttons shown, the calendar reports a change only when OK confirms it.
+    const onChange = (event: Event): void => {
+      const value = (event as CustomEvent<{ value?: unknown }>).detail.value;
+      picked.current = typeof value === 'string' ? value : null;
+    };
+    element.addEventListener('ionChange', onChange);
+    return () => element.removeEventListener('ionChange', onChange);
+  }, []);
+
   return (
     <IonModal
       isOpen={isOpen}
@@ -34,10 +77,11 @@ export default function BookingDatePicker({ isOpen, lang, initialDay, firstDay, 
       }}
       onDidDismiss={() => onClose(picked.current)}
     >
-      <IonDatetime
+      <ion-datetime
+        ref={datetime}
         key={`${initialDay}-${lang}`}
-        presentation="date"
         color="primary"
+        presentation="date"
         locale={lang}
         value={initialDay}
         min={firstDay}
@@ -45,10 +89,6 @@ export default function BookingDatePicker({ isOpen, lang, initialDay, firstDay, 
         showDefaultButtons
         cancelText={texts.cancel}
         doneText={texts.done}
-        onIonChange={(event) => {
-          const value = event.detail.value;
-          picked.current = typeof value === 'string' ? value : null;
-        }}
       />
     </IonModal>
   );
