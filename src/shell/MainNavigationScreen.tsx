@@ -111,7 +111,7 @@ export function MainNavigationScreen(): ReactElement {
               aria-label={tr('call_direct')}
               onClick={() => void DirectLauncher.callPhone()}
             >
-              <IonIcon slot="icon-only" icon={call} />
+              <IonIcon slot="icon-only" icon={call} aria-hidden="true" />
             </IonButton>
             <IonButton
               fill="solid"
@@ -120,7 +120,7 @@ export function MainNavigationScreen(): ReactElement {
               aria-label={tr('book_appointment')}
               onClick={() => _navigateToTab(2)}
             >
-              <IonIcon slot="icon-only" icon={calendar} />
+              <IonIcon slot="icon-only" icon={calendar} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -178,7 +178,7 @@ function LanguageMenu({ current }: { current: AppLang }): ReactElement {
         aria-haspopup="menu"
         onClick={(event) => setOpen(event.nativeEvent)}
       >
-        <IonIcon slot="icon-only" icon={globeOutline} />
+        <IonIcon slot="icon-only" icon={globeOutline} aria-hidden="true" />
       </IonButton>
       <IonPopover isOpen={open !== undefined} event={open} onDidDismiss={() => setOpen(undefined)} className="lang-popover">
         <IonList lines="none">
