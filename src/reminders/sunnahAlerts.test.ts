@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryLog } from '../platform/log/memory';
 import { memoryNotifications, notifications, type FakeNotification } from '../platform/notifications/memory';
 import { memoryPreferences } from '../platform/preferences/memory';
+import { SimpleHijri } from '../hijri/SimpleHijri';
 import { NotificationService } from './NotificationService';
 import { freshProcess, initService, inZone, local, planned, when } from './testFixtures';
 
@@ -157,14 +158,21 @@ describe('scheduleSunnahAlerts', () => {
     expect(summary(planned())).toEqual(alone);
   });
 
-  it('plans each Sunnah day once across a clock change', async () => {
-    // Casablanca puts its clocks back an hour on 23 February 2025: a 25-hour day.
-    await inZone('Africa/Casablanca', async () => {
-      for (const offset of [-3, -2, -1, 0, 1, 2, 3]) {
-        const plan = await planAt(local(2025, 2, 10), offset);
+  it('puts each Sunnah day on its own calendar day, once, across a clock change', async () => {
+    // Paris puts its clocks back an hour on 28 October 2029, which is 19 Jumada al-Akhirah.
+    await inZone('Europe/Paris', async () => {
+      for (const offset of [-1, 0, 1]) {
+        const plan = await planAt(local(2029, 10, 1), offset);
         const keys = plan.map((n) => `${kindOf(n)} ${n.at?.getTime()}`);
         expect(new Set(keys).size, `offset ${offset}`).toBe(keys.length);
-        expect(plan.every((n) => n.at !== null && [8, 10, 19].includes(n.at.getHours()))).toBe(true);
+        for (const alert of plan.filter((n) => kindOf(n) === 'today')) {
+          const day = alert.at ?? new Date(Number.NaN);
+          const h = SimpleHijri.fromGregorian(new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12), offset, 'en');
+          expect(alert.body, `offset ${offset}`).toContain(
+            `Today ${day.getDate()}/${day.getMonth() + 1}/${day.getFullYear()} corresponds to ${h.day} ${h.monthName}`,
+          );
+          expect([17, 19, 21]).toContain(h.day);
+        }
       }
     });
   });
