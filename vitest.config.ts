@@ -26,5 +26,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
+    // The fake-adapter redirect depends on the importer, which a cached transform would not see.
+    fsModuleCache: false,
   },
 });

@@ -46,10 +46,19 @@ const reminders = readdirSync('src/reminders')
   .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
   .map((f) => read(join('src/reminders', f)))
   .join('\n');
-for (const id of ['reminders_channel_v2', 'sunnah_channel_v2', 'drink_cup', '@mipmap/ic_launcher']) {
+for (const id of ['reminders_channel_v2', 'sunnah_channel_v2', 'drink_cup']) {
   check(reminders.includes(`'${id}'`) || reminders.includes(`"${id}"`), `the reminders code does not use ${id}`);
 }
-const soundNames = [...reminders.matchAll(/sound:\s*'([^']+)'/g)].map((m) => m[1]);
+const codeIcon = /smallIcon\s*=\s*'([^']+)'/.exec(reminders)?.[1];
+check(codeIcon === smallIcon, `the reminders use the small icon ${codeIcon}, the configuration ${smallIcon}`);
+const platformNotifications = readdirSync('src/platform/notifications')
+  .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+  .map((f) => read(join('src/platform/notifications', f)))
+  .join('\n');
+const soundNames = [...platformNotifications.matchAll(/sound\s*=\s*'([^']+)'/g)].map((m) => m[1]);
+check(soundNames.length > 0, 'the notifications adapter names no sound');
+const configSound = /sound:\s*'([^']+)'/.exec(capConfig)?.[1];
+if (configSound) soundNames.push(configSound);
 for (const sound of soundNames) {
   check(rawFiles.includes(sound) || rawFiles.some((f) => f.startsWith(`${sound}.`)), `sound ${sound} is not in res/raw`);
 }
