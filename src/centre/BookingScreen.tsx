@@ -1,5 +1,10 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonButton, IonCheckbox, IonIcon, IonInput, IonSelect, IonSelectOption, useIonToast } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonCheckbox } from '../shell/ionic/IonCheckbox';
+import { IonInput } from '../shell/ionic/IonInput';
+import { IonSelect } from '../shell/ionic/IonSelect';
+import { IonSelectOption } from '../shell/ionic/IonSelectOption';
+import { useIonToast } from '../shell/ionic/useIonToast';
 import { calendarOutline, call, chatbubbles, createOutline, medkitOutline, personOutline } from 'ionicons/icons';
 import { tr } from '../lang';
 import { useLang } from '../lang/useLang';

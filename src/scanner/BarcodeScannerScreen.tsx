@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../shell/ionic/IonBackButton';
+import { IonTitle } from '../shell/ionic/IonTitle';
 import { flashlight, flashlightOutline, videocamOffOutline } from 'ionicons/icons';
 import { curLang, tr, type AppLang } from '../lang';
 import { useLang } from '../lang/useLang';

@@ -1,5 +1,7 @@
 import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
-import { IonAccordion, IonAccordionGroup, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonAccordion } from '../shell/ionic/IonAccordion';
+import { IonAccordionGroup } from '../shell/ionic/IonAccordionGroup';
 import { imageOutline } from 'ionicons/icons';
 import { tr, trf } from '../lang';
 import { useLang } from '../lang/useLang';

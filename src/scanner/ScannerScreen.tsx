@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonInput } from '../shell/ionic/IonInput';
 import { barcodeOutline, cameraOutline, searchOutline } from 'ionicons/icons';
 import { tr } from '../lang';
 import { useLang } from '../lang/useLang';

@@ -1,22 +1,16 @@
 import type { ReactElement } from 'react';
 import { tr } from '../lang';
-import { _ToolScaffold } from '../tools/ToolScaffold';
 import type { ToolId } from './navigation';
-
-/** A full page: the tools' title bar over `body`. Used for the calorie and water tools. */
-export function _toolPage(title: string, body: ReactElement): ReactElement {
-  return <_ToolScaffold title={title}>{body}</_ToolScaffold>;
-}
 
 /** Loads a tool page's code on demand and returns the page to push. */
 export async function loadToolPage(id: ToolId): Promise<() => ReactElement> {
   switch (id) {
     case 'calories': {
-      const { CaloriesScreen } = await import('../tools/CaloriesScreen');
+      const [{ CaloriesScreen }, { _toolPage }] = await Promise.all([import('../tools/CaloriesScreen'), import('./toolPage')]);
       return () => _toolPage(tr('calories_page_title'), <CaloriesScreen />);
     }
     case 'water': {
-      const { WaterCalculatorScreen } = await import('../tools/WaterCalculatorScreen');
+      const [{ WaterCalculatorScreen }, { _toolPage }] = await Promise.all([import('../tools/WaterCalculatorScreen'), import('./toolPage')]);
       return () => _toolPage(tr('tool_water'), <WaterCalculatorScreen />);
     }
     case 'bmi': {

@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { IonButton, useIonToast } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { useIonToast } from '../shell/ionic/useIonToast';
 import { tr, trf } from '../lang';
 import { useLang } from '../lang/useLang';
 import { bmiCategoryColor, calculateBmi } from './bmi';

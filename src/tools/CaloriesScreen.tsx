@@ -1,5 +1,9 @@
 import { useState, type ReactElement } from 'react';
-import { IonButton, IonRadio, IonRadioGroup, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonRadio } from '../shell/ionic/IonRadio';
+import { IonRadioGroup } from '../shell/ionic/IonRadioGroup';
+import { IonSelect } from '../shell/ionic/IonSelect';
+import { IonSelectOption } from '../shell/ionic/IonSelectOption';
 import { tr, trf } from '../lang';
 import { useLang } from '../lang/useLang';
 import {

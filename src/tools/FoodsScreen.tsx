@@ -1,5 +1,6 @@
 import { Fragment, useMemo, useState, type ReactElement } from 'react';
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonInput } from '../shell/ionic/IonInput';
 import { searchOutline } from 'ionicons/icons';
 import { tr } from '../lang';
 import { useLang } from '../lang/useLang';

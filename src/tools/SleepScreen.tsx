@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { IonButton, IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonDatetime } from '../shell/ionic/IonDatetime';
 import { bedOutline, timeOutline } from 'ionicons/icons';
 import { tr, trf, type AppLang } from '../lang';
 import { useLang } from '../lang/useLang';

@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonInput, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../shell/ionic/IonBackButton';
+import { IonInput } from '../shell/ionic/IonInput';
+import { IonTitle } from '../shell/ionic/IonTitle';
 import './ToolScaffold.css';
 
 /** Page frame of a tool: flat white title bar with the teal back arrow, over a scrolling list. */

@@ -1,5 +1,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { IonButton, IonIcon, IonProgressBar, IonSelect, IonSelectOption, IonToggle, useIonToast } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonProgressBar } from '../shell/ionic/IonProgressBar';
+import { IonSelect } from '../shell/ionic/IonSelect';
+import { IonSelectOption } from '../shell/ionic/IonSelectOption';
+import { IonToggle } from '../shell/ionic/IonToggle';
+import { useIonToast } from '../shell/ionic/useIonToast';
 import { add, bulbOutline, pint, water } from 'ionicons/icons';
 import { tr, trf } from '../lang';
 import { useLang } from '../lang/useLang';

@@ -1,0 +1,23 @@
+import { useMemo } from 'react';
+import { toastController, type ToastOptions } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+
+type Present = (options: ToastOptions) => Promise<void>;
+
+/** Ionic's toast, defined by the chunk that shows one (see define.ts). Same shape as '@ionic/react''s hook. */
+export function useIonToast(): [Present, () => Promise<void>] {
+  return useMemo(() => {
+    let current: HTMLIonToastElement | undefined;
+    const present: Present = async (options) => {
+      defineCustomElement();
+      const toast = await toastController.create(options);
+      current = toast;
+      await toast.present();
+    };
+    const dismiss = async (): Promise<void> => {
+      await current?.dismiss();
+      current = undefined;
+    };
+    return [present, dismiss];
+  }, []);
+}

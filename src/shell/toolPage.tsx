@@ -1,0 +1,7 @@
+import type { ReactElement } from 'react';
+import { _ToolScaffold } from '../tools/ToolScaffold';
+
+/** A full page: the tools' title bar over `body`. Used for the calorie and water tools. */
+export function _toolPage(title: string, body: ReactElement): ReactElement {
+  return <_ToolScaffold title={title}>{body}</_ToolScaffold>;
+}
