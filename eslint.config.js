@@ -22,7 +22,24 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*'], message: 'Use an adapter from src/platform/.' }] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['@capacitor/*'], message: 'Use an adapter from src/platform/.', allowTypeImports: true }],
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: [
+                'IonAccordion', 'IonAccordionGroup', 'IonBackButton', 'IonCheckbox', 'IonDatetime', 'IonInput',
+                'IonProgressBar', 'IonRadio', 'IonRadioGroup', 'IonSelect', 'IonSelectOption', 'IonTitle',
+                'IonToggle', 'useIonToast',
+              ],
+              message: 'Import it from src/shell/ionic/ so it stays out of the first screen.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {
