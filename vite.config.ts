@@ -43,7 +43,6 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
-      includeAssets: ['assets/*.png', 'assets/*.jpg', 'icons/*.png'],
       manifest: {
         id: '/',
         name: 'Tarlune — مركز الحجامة والطب التكميلي',

@@ -2,7 +2,8 @@
 // focuses the app and hands the action over to it.
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();
-  const message = { type: 'tarlune-notification-action', id: event.notification.data?.id ?? null, actionId: event.action || 'tap' };
+  const data = event.notification.data ?? {};
+  const message = { type: 'tarlune-notification-action', id: data.id ?? null, scheduledAt: data.scheduledAt ?? null, actionId: event.action || 'tap' };
   event.waitUntil(
     self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(async (windows) => {
       const client = windows[0] ?? (await self.clients.openWindow('/'));

@@ -1,0 +1,34 @@
+import { test, expect, openApp, openTab, currentPage } from './fixtures';
+
+// The offline cache needs the service worker, which the other tests keep out.
+test.use({ serviceWorkers: 'allow' });
+
+test('after the first visit the app opens and computes offline; only the lookup needs the network', async ({ page, context }) => {
+  await openApp(page, { lang: 'en' });
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    // Precaching is done once the worker is active.
+    await new Promise<void>((resolve) => {
+      if (registration.active?.state === 'activated') resolve();
+      else registration.active?.addEventListener('statechange', () => resolve());
+    });
+  });
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.locator('ion-tab-bar')).toContainText('Home');
+
+  await openTab(page, 3);
+  await currentPage(page).locator('.hub-card', { hasText: 'Calorie calculator' }).click();
+  const tool = currentPage(page);
+  await tool.getByRole('button', { name: 'Calculate calories now' }).click();
+  await expect(tool.getByTestId('calories-result').locator('.calories-need')).toHaveText('2336 kcal');
+  await tool.locator('ion-back-button').click();
+
+  await openTab(page, 4);
+  await page.locator('.scanner-input input').fill('6111242100992');
+  await currentPage(page).getByRole('button', { name: 'Search' }).click();
+  await expect(page.locator('.scanner-error')).toHaveText('A connection problem occurred — please try again.');
+});

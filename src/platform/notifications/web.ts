@@ -1,0 +1,134 @@
+import type { NotificationAction, NotificationRequest, Notifications } from './types';
+
+// setTimeout keeps its delay in a signed 32-bit number: a longer one would fire at once.
+const longestTimer = 2 ** 31 - 1;
+const icon = '/icons/icon-192.png';
+const actionMessage = 'tarlune-notification-action';
+
+/** What the adapter needs of the browser; a test hands in a fake. */
+export interface BrowserNotificationApi {
+  now(): number;
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+  /** The page's `Notification` constructor, or undefined where there is none. */
+  Notification: typeof Notification | undefined;
+  /** The service worker that shows notifications with buttons, when one controls the page. */
+  serviceWorker(): Promise<ServiceWorkerRegistration | undefined>;
+  onServiceWorkerMessage(listener: (data: unknown) => void): () => void;
+}
+
+interface Planned {
+  request: NotificationRequest;
+  at: number;
+  timer: unknown;
+}
+
+/**
+ * Notifications in a browser: planned ones are held by the page and shown while it is open,
+ * through the service worker where there is one (it can carry the "drank a cup" button), else
+ * through the plain Notification API. Nothing fires while the app is closed.
+ */
+export function webNotifications(api: BrowserNotificationApi): Notifications {
+  const planned = new Map<number, Planned>();
+  const shown = new Map<number, Notification>();
+
+  function arm(entry: Planned): void {
+    const wait = Math.min(Math.max(entry.at - api.now(), 0), longestTimer);
+    entry.timer = api.setTimeout(() => {
+      if (planned.get(entry.request.id) !== entry) return;
+      if (entry.at > api.now()) {
+        arm(entry);
+        return;
+      }
+      planned.delete(entry.request.id);
+      void post(entry.request, entry.at).catch(() => undefined);
+    }, wait);
+  }
+
+  async function post(request: NotificationRequest, dueAt: number | null): Promise<void> {
+    const registration = await api.serviceWorker();
+    if (registration) {
+      await registration.showNotification(request.title, {
+        body: request.body,
+        tag: String(request.id),
+        icon,
+        data: { id: request.id, scheduledAt: dueAt },
+        // Buttons are a service-worker feature; browsers without them show the notification alone.
+        ...({ actions: request.details.buttons.map((button) => ({ action: button.id, title: button.title })) } as object),
+      });
+      return;
+    }
+    const Constructor = api.Notification;
+    if (!Constructor || Constructor.permission !== 'granted') return;
+    shown.get(request.id)?.close();
+    shown.set(request.id, new Constructor(request.title, { body: request.body, tag: String(request.id), icon }));
+  }
+
+  return {
+    initialize: () => Promise.resolve(),
+    hasAndroidSide: () => false,
+    deleteChannel: () => Promise.resolve(),
+    requestPermission: async () => {
+      const Constructor = api.Notification;
+      if (Constructor && Constructor.permission === 'default') await Constructor.requestPermission();
+    },
+    schedule: (request, at) => {
+      const when = at.getTime();
+      if (!(when > api.now())) {
+        return Promise.reject(new Error(`notification ${request.id}: time ${at.toISOString()} is not in the future`));
+      }
+      const earlier = planned.get(request.id);
+      if (earlier) api.clearTimeout(earlier.timer);
+      const entry: Planned = { request, at: when, timer: undefined };
+      planned.set(request.id, entry);
+      arm(entry);
+      return Promise.resolve();
+    },
+    show: (request) => post(request, null),
+    cancel: async (id) => {
+      const entry = planned.get(id);
+      if (entry) {
+        api.clearTimeout(entry.timer);
+        planned.delete(id);
+      }
+      shown.get(id)?.close();
+      shown.delete(id);
+      const registration = await api.serviceWorker();
+      for (const notification of (await registration?.getNotifications({ tag: String(id) })) ?? []) notification.close();
+    },
+    onAction: (handler) =>
+      api.onServiceWorkerMessage((data) => {
+        if (typeof data !== 'object' || data === null) return;
+        const message = data as { type?: unknown; id?: unknown; actionId?: unknown; scheduledAt?: unknown };
+        if (message.type !== actionMessage || typeof message.actionId !== 'string') return;
+        const notificationId = Number(message.id);
+        if (!Number.isInteger(notificationId)) return;
+        const action: NotificationAction = {
+          notificationId,
+          actionId: message.actionId,
+          scheduledAt: typeof message.scheduledAt === 'number' ? message.scheduledAt : null,
+        };
+        handler(action);
+      }),
+  };
+}
+
+/** The real browser behind `webNotifications`. */
+export const browserNotificationApi: BrowserNotificationApi = {
+  now: () => Date.now(),
+  setTimeout: (callback, ms) => window.setTimeout(callback, ms),
+  clearTimeout: (handle) => window.clearTimeout(handle as number),
+  get Notification() {
+    return typeof Notification === 'undefined' ? undefined : Notification;
+  },
+  serviceWorker: async () => {
+    if (!('serviceWorker' in navigator) || !navigator.serviceWorker.controller) return undefined;
+    return navigator.serviceWorker.getRegistration();
+  },
+  onServiceWorkerMessage: (listener) => {
+    if (!('serviceWorker' in navigator)) return () => undefined;
+    const onMessage = (event: MessageEvent): void => listener(event.data);
+    navigator.serviceWorker.addEventListener('message', onMessage);
+    return () => navigator.serviceWorker.removeEventListener('message', onMessage);
+  },
+};
