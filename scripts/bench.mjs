@@ -54,18 +54,25 @@ const phone = {
   serviceWorkers: 'block',
 };
 
-// Interactive = the first tab button is rendered (its shadow tree exists), laid out, and is the
-// topmost element at its centre, so a tap there reaches it and its handlers. Checked on every
-// animation frame from the moment the document exists: a frame only runs when the main thread is
-// free, so the time found is also a moment a tap would be handled at once. Measured in the page
-// (performance.now() counts from the navigation start) rather than by Playwright's actionability
-// retries, whose back-off steps (up to 500 ms) would blur the numbers.
+// Interactive = the first tab button is hydrated (Ionic's `hydrated` class: rendered, listeners
+// attached, no longer hidden), laid out, and the topmost element at its centre, so a tap there
+// reaches it and its handlers. Checked on every animation frame from the moment the document
+// exists: a frame only runs when the main thread is free, so the time found is also a moment a tap
+// would be handled at once. Measured in the page (performance.now() counts from the navigation
+// start) rather than by Playwright's actionability retries, whose back-off steps (up to 500 ms)
+// would blur the numbers. The class is checked first so the probe forces no layout before then.
 function interactiveProbe() {
   let done;
   window.__benchInteractive = new Promise((resolveProbe) => (done = resolveProbe));
+  window.__benchFirstPaint = new Promise((resolvePaint) => {
+    new PerformanceObserver((list) => {
+      const paint = list.getEntriesByName('first-contentful-paint')[0];
+      if (paint) resolvePaint(paint.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  });
   const check = () => {
     const button = document.querySelector('ion-tab-button');
-    if (button?.shadowRoot?.childElementCount) {
+    if (button?.classList.contains('hydrated') && button.shadowRoot?.childElementCount) {
       const box = button.getBoundingClientRect();
       if (box.width > 0 && box.height > 0) {
         const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
@@ -157,11 +164,10 @@ async function coldStart(browser, url) {
     await page.goto(url, { waitUntil: 'commit' });
     const interactive = await page.evaluate(() => window.__benchInteractive);
     const details = await page.evaluate(async (tags) => {
-      // The frame that found the button paints right after; its paint entry is then recorded.
-      await new Promise((frame) => requestAnimationFrame(() => setTimeout(frame, 0)));
-      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      // The paint entry comes once the compositor reports the frame, a little after it is drawn.
+      const fcp = await Promise.race([window.__benchFirstPaint, new Promise((late) => setTimeout(() => late(NaN), 3000))]);
       return {
-        fcp: paint ? paint.startTime : NaN,
+        fcp,
         resources: performance.getEntriesByType('resource').map((entry) => ({ url: entry.name, start: entry.startTime })),
         definedOnDemand: tags.filter((tag) => customElements.get(tag) !== undefined),
       };
@@ -206,6 +212,7 @@ async function runLighthouse(url, reportPath) {
     writeFileSync(reportPath, result.report);
     const { categories, audits } = result.lhr;
     return {
+      report: reportPath,
       performance: categories.performance.score,
       accessibility: categories.accessibility.score,
       bestPractices: categories['best-practices'].score,
@@ -308,10 +315,13 @@ async function main() {
     log(`\nPicker elements already defined at start: ${eagerElements.join(', ') || 'none'}`);
     if (errors.length) log(`Errors in the app's console during the runs:\n  ${errors.join('\n  ')}`);
 
-    log('\nRunning Lighthouse (mobile) on the app and on the reference…');
+    log('\nRunning Lighthouse (mobile) three times on the app and once on the reference…');
     const appReport = join(work, 'lighthouse-app.html');
     const referenceReport = join(work, 'lighthouse-reference.html');
-    const appLighthouse = await runLighthouse(app.url, appReport);
+    // Lighthouse's performance score moves from run to run: the app's is the median of three runs.
+    const appRuns = [];
+    for (let i = 0; i < 3; i++) appRuns.push(await runLighthouse(app.url, appReport.replace('.html', `-${i + 1}.html`)));
+    const appLighthouse = appRuns.sort((a, b) => (a.performance ?? 0) - (b.performance ?? 0))[1];
     const referenceLighthouse = await runLighthouse(reference.url, referenceReport);
     const score = (value) => (value === null ? '–' : value.toFixed(2));
     table(
@@ -327,7 +337,8 @@ async function main() {
     for (const [category, misses] of Object.entries(appLighthouse.misses)) {
       if (misses.length) log(`App's ${category} audits below par: ${misses.join(', ')}`);
     }
-    log(`Reports: ${appReport}, ${referenceReport}`);
+    log(`App's performance scores: ${appRuns.map((run) => score(run.performance)).join(', ')}; the table shows the median run.`);
+    log(`Reports: ${appLighthouse.report}, ${referenceReport}`);
 
     const checks = [
       ['start ratio app / reference', `≤ ${budgets.startRatio}`, ratio.toFixed(2), ratio <= budgets.startRatio],
