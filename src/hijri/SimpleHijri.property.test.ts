@@ -24,12 +24,18 @@ function localTime(year: number, month: number, day: number, hour: number, minut
   return date;
 }
 
-/** The same wall-clock time on the next calendar day (an hour skipped by the clock moves on by itself). */
+/**
+ * The same wall-clock time on the next calendar day; noon when the clock skips that time there
+ * (Paris moved from 23:00 straight to midnight on 14 June 1916).
+ */
 function nextDay(date: Date, hour: number, minute: number): Date {
   const next = new Date(date.getTime());
   next.setHours(12, 0, 0, 0);
   next.setDate(next.getDate() + 1);
+  const day = next.getDate();
   next.setHours(hour, minute, 0, 0);
+  if (next.getDate() !== day) next.setDate(next.getDate() - 1);
+  if (next.getDate() !== day) next.setHours(12, 0, 0, 0);
   return next;
 }
 
