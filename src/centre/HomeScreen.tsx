@@ -277,10 +277,10 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
         </IonButton>
       </section>
 
-      <footer className="home-footer">
+      <div className="home-footer">
         <IonIcon icon={shieldCheckmark} color="primary" aria-hidden="true" />
         <span>{trf('official_app', { a: appVersion })}</span>
-      </footer>
+      </div>
 
       {_buildScanBanner(() => onNavigate(4))}
     </div>

@@ -71,7 +71,7 @@ function BarcodeScannerScreen({ close }: { close: (value?: string) => void }): R
           {torchSupported && !failed && (
             <IonButtons slot="end">
               <IonButton aria-label={torchLabel[curLang]} aria-pressed={torchOn} onClick={toggleTorch}>
-                <IonIcon slot="icon-only" icon={torchOn ? flashlight : flashlightOutline} />
+                <IonIcon slot="icon-only" icon={torchOn ? flashlight : flashlightOutline} aria-hidden="true" />
               </IonButton>
             </IonButtons>
           )}

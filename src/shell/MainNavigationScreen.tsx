@@ -195,7 +195,7 @@ function LanguageMenu({ current }: { current: AppLang }): ReactElement {
               }}
             >
               <span className="lang-check" slot="start">
-                {lang === current ? <IonIcon icon={checkmark} color="primary" /> : null}
+                {lang === current ? <IonIcon icon={checkmark} color="primary" aria-hidden="true" /> : null}
               </span>
               <IonLabel>{langNames[lang]}</IonLabel>
             </IonItem>

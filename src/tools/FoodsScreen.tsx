@@ -48,7 +48,8 @@ export function FoodsScreen(): ReactElement {
           {tr('dish_not_found')}
         </p>
       ) : (
-        <div className="foods-list" aria-live="polite">
+        // Focusable, so that a keyboard can reach the list and scroll the page with the arrow keys.
+        <div className="foods-list" aria-live="polite" role="region" aria-label={tr('tool_foods')} tabIndex={0}>
           {_filtered.map((item) => (
             <div key={item.nameEn} className="foods-row">
               {_whiteCard(

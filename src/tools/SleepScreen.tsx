@@ -53,7 +53,7 @@ export function SleepScreen(): ReactElement {
             data-testid="sleep-wake-button"
             onClick={_pickWake}
           >
-            <IonIcon slot="start" icon={timeOutline} />
+            <IonIcon slot="start" icon={timeOutline} aria-hidden="true" />
             {wakeText}
           </IonButton>
         </div>,

@@ -128,7 +128,7 @@ export function WaterCalculatorScreen(): ReactElement {
             )}
           </div>
           <IonButton className="tool-button water-button" expand="block" onClick={_calculateWater}>
-            <IonIcon slot="start" icon={water} />
+            <IonIcon slot="start" icon={water} aria-hidden="true" />
             {tr('calc_water_now')}
           </IonButton>
         </div>,
@@ -175,10 +175,10 @@ export function WaterCalculatorScreen(): ReactElement {
               {`${formatWhole(tracker.count)} / ${formatWhole(tracker.goal)}`}
             </span>
           </div>
-          <IonProgressBar className="water-progress" value={progressFill(tracker.count, tracker.goal)} />
+          <IonProgressBar className="water-progress" aria-label={tr('cups_counter')} value={progressFill(tracker.count, tracker.goal)} />
           <div className="water-counter-buttons">
             <IonButton className="water-add" onClick={addCup}>
-              <IonIcon slot="start" icon={add} />
+              <IonIcon slot="start" icon={add} aria-hidden="true" />
               {tr('add_cup')}
             </IonButton>
             <IonButton className="water-remove" fill="outline" onClick={removeCup} aria-label="−">
