@@ -30,7 +30,7 @@ export default tseslint.config(
             {
               name: '@ionic/react',
               importNames: [
-                'IonAccordion', 'IonAccordionGroup', 'IonBackButton', 'IonCheckbox', 'IonDatetime', 'IonInput',
+                'IonAccordion', 'IonAccordionGroup', 'IonBackButton', 'IonCheckbox', 'IonDatetime', 'IonInput', 'IonModal',
                 'IonProgressBar', 'IonRadio', 'IonRadioGroup', 'IonSelect', 'IonSelectOption', 'IonTitle',
                 'IonToggle', 'useIonToast',
               ],

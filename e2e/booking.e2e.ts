@@ -119,13 +119,13 @@ test.describe('booking on 10 May at 10:00', () => {
   test('a picked day becomes the appointment and goes into the message', async ({ page }) => {
     const screen = await openBooking(page);
     await screen.locator('.booking-date-box').click();
-    const picker = page.locator('ion-modal.booking-date-modal ion-datetime');
+    const picker = page.locator('ion-popover.booking-date-popover ion-datetime');
     await expect(picker).toBeVisible();
     // Before today and after 60 days ahead nothing can be picked.
     await expect(picker.locator('button[data-day="9"][data-month="5"]')).toBeDisabled();
     await picker.locator('button[data-day="20"][data-month="5"]').click();
     await picker.getByRole('button', { name: 'OK' }).click();
-    await expect(page.locator('ion-modal.booking-date-modal')).toBeHidden();
+    await expect(page.locator('ion-popover.booking-date-popover')).toBeHidden();
     await expect(screen.locator('.booking-date-value')).toHaveText('2025-05-20');
 
     await fill(screen, 'Salma', '0600112233');
@@ -136,10 +136,10 @@ test.describe('booking on 10 May at 10:00', () => {
   test('cancelling the picker keeps the day', async ({ page }) => {
     const screen = await openBooking(page);
     await screen.locator('.booking-date-box').click();
-    const picker = page.locator('ion-modal.booking-date-modal ion-datetime');
+    const picker = page.locator('ion-popover.booking-date-popover ion-datetime');
     await picker.locator('button[data-day="20"][data-month="5"]').click();
     await picker.getByRole('button', { name: 'Cancel' }).click();
-    await expect(page.locator('ion-modal.booking-date-modal')).toBeHidden();
+    await expect(page.locator('ion-popover.booking-date-popover')).toBeHidden();
     await expect(screen.locator('.booking-date-value')).toHaveText('2025-05-11');
   });
 
@@ -147,7 +147,7 @@ test.describe('booking on 10 May at 10:00', () => {
     const screen = await openBooking(page);
     await page.clock.fastForward(72 * 3_600_000);
     await screen.locator('.booking-date-box').click();
-    const picker = page.locator('ion-modal.booking-date-modal ion-datetime');
+    const picker = page.locator('ion-popover.booking-date-popover ion-datetime');
     await expect(picker.locator('button.calendar-day-active')).toHaveAttribute('data-day', '13');
     await expect(picker.locator('button[data-day="12"][data-month="5"]')).toBeDisabled();
   });

@@ -264,7 +264,7 @@ test.describe('sleep planner', () => {
     await expect(tool.locator('.sleep-row-time').first()).toHaveText('Sleep at 21:45');
 
     await tool.getByTestId('sleep-wake-button').click();
-    const picker = page.locator('ion-modal ion-datetime');
+    const picker = page.locator('ion-popover.sleep-picker-popover ion-datetime');
     await expect(picker).toBeVisible();
     await picker.locator('ion-picker-column-option', { hasText: /^8$/ }).first().click();
     await picker.getByRole('button', { name: 'OK' }).click();

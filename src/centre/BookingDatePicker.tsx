@@ -1,5 +1,5 @@
 import { useCallback, useRef, type DetailedHTMLProps, type HTMLAttributes, type ReactElement } from 'react';
-import { IonModal } from '@ionic/react';
+import { IonPopover } from '@ionic/react';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import type { AppLang } from '../lang';
 import './BookingScreen.css';
@@ -56,7 +56,7 @@ export default function BookingDatePicker({ isOpen, lang, initialDay, firstDay, 
   const picked = useRef<string | null>(null);
   const texts = buttonTexts[lang];
 
-  // The modal mounts its content only when presented, so the listener follows the element itself.
+  // The popover mounts its content only when presented, so the listener follows the element itself.
   const datetime = useCallback((element: DatetimeElement | null): (() => void) | undefined => {
     if (!element) return undefined;
     // With its own buttons shown, the calendar reports a change only when OK confirms it.
@@ -69,9 +69,9 @@ export default function BookingDatePicker({ isOpen, lang, initialDay, firstDay, 
   }, []);
 
   return (
-    <IonModal
+    <IonPopover
       isOpen={isOpen}
-      className="booking-date-modal"
+      className="booking-date-popover"
       onWillPresent={() => {
         picked.current = null;
       }}
@@ -90,6 +90,6 @@ export default function BookingDatePicker({ isOpen, lang, initialDay, firstDay, 
         cancelText={texts.cancel}
         doneText={texts.done}
       />
-    </IonModal>
+    </IonPopover>
   );
 }

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonIcon, IonPopover } from '@ionic/react';
 import { IonDatetime } from '../shell/ionic/IonDatetime';
 import { bedOutline, timeOutline } from 'ionicons/icons';
 import { tr, trf, type AppLang } from '../lang';
@@ -84,7 +84,7 @@ export function SleepScreen(): ReactElement {
         </div>
       ) : null}
 
-      <IonModal className="sleep-picker-modal" isOpen={pickerOpen} onDidDismiss={() => setPickerOpen(false)}>
+      <IonPopover className="sleep-picker-popover" isOpen={pickerOpen} onDidDismiss={() => setPickerOpen(false)}>
         <IonDatetime
           presentation="time"
           locale={lang}
@@ -99,7 +99,7 @@ export function SleepScreen(): ReactElement {
             if (picked) setWake(picked);
           }}
         />
-      </IonModal>
+      </IonPopover>
     </_ToolScaffold>
   );
 }

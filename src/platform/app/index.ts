@@ -6,6 +6,8 @@ export type { AppShell } from './types';
 
 export const app: AppShell = {
   async versionName() {
+    // The web side has no package to ask about: fail at once rather than load it to hear so.
+    if (!Capacitor.isNativePlatform()) throw new Error('no installed package in a browser');
     const info = await App.getInfo();
     return info.version;
   },

@@ -1,14 +1,25 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences as CapPreferences } from '@capacitor/preferences';
 import { parseStoredBool, parseStoredInt, type Preferences } from './types';
 
 export type { Preferences } from './types';
 
+// In a browser the values live in localStorage under the keys Capacitor's own web side uses,
+// read directly so that start-up does not wait for that side's code to load.
+const webPrefix = 'CapacitorStorage.';
+const native = Capacitor.isNativePlatform();
+
 async function getString(key: string): Promise<string | null> {
+  if (!native) return localStorage.getItem(webPrefix + key);
   const { value } = await CapPreferences.get({ key });
   return value;
 }
 
 async function setString(key: string, value: string): Promise<void> {
+  if (!native) {
+    localStorage.setItem(webPrefix + key, value);
+    return;
+  }
   await CapPreferences.set({ key, value });
 }
 
