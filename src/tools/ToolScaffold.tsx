@@ -14,7 +14,10 @@ export function _ToolScaffold({ title, children }: { title: string; children: Re
           <IonButtons slot="start">
             <IonBackButton color="primary" text="" />
           </IonButtons>
-          <IonTitle className="tarlune-tool-title">{title}</IonTitle>
+          <IonTitle className="tarlune-tool-title">
+            {/* Its own block, so a long title wraps inside the title's clipping box. */}
+            <span className="tarlune-tool-title-text">{title}</span>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="tool-content">
