@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { devices, type Page, type PlaywrightWorkerArgs } from '@playwright/test';
-import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
 import { makeBarcodeVideo } from '../scripts/make-barcode-video.mjs';
 import { test, expect, openApp, openTab, currentPage, expectIonicDefined } from './fixtures';
 
@@ -16,16 +16,7 @@ const qrText = 'Huile d’olive Saïs';
 const blankVideo = await makeBarcodeVideo({ kind: 'blank', text: '', out: join(videoDir, 'blank.y4m') });
 const qrVideo = await makeBarcodeVideo({ kind: 'qrcode', text: qrText, out: join(videoDir, 'qr.y4m') });
 
-const isRoot = process.getuid?.() === 0;
-const baseArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  ...(isRoot ? ['--no-sandbox'] : []),
-];
+const baseArgs = chromiumArgs();
 
 interface CameraSetup {
   video: string;

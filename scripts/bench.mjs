@@ -11,7 +11,7 @@ import { build } from 'vite';
 import { chromium, devices } from 'playwright-core';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
-import { chromiumPath } from './chromium-path.mjs';
+import { chromiumArgs, chromiumPath } from './chromium-path.mjs';
 
 // The functions given to addInitScript and page.evaluate run in the browser.
 /* global window, document, requestAnimationFrame, customElements */
@@ -31,17 +31,7 @@ const budgets = { startRatio: 1.3, initialKb: 200, lighthousePerformance: 0.95, 
 const onDemandElements = ['ion-datetime', 'ion-datetime-button', 'ion-picker', 'ion-picker-column', 'ion-picker-column-option'];
 const onDemandFiles = /(Calories|WaterCalculator|Bmi|Sleep|Caffeine|Foods|Scanner)Screen|zxing|barcode|\.wasm$/i;
 
-const isRoot = process.getuid?.() === 0;
-// The same flags as playwright.config.ts.
-const chromiumFlags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  ...(isRoot ? ['--no-sandbox'] : []),
-];
+const chromiumFlags = chromiumArgs();
 
 const phone = {
   ...devices['Pixel 7'],

@@ -19,3 +19,19 @@ export function chromiumPath() {
   }
   return undefined;
 }
+
+/**
+ * Flags for a headless Chromium on a closed network: without the background-networking ones it
+ * keeps trying to reach Google's hosts. The sandbox goes only for root, where Chromium needs that.
+ */
+export function chromiumArgs() {
+  return [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ];
+}

@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import sharp from 'sharp';
 import { chromium } from 'playwright-core';
-import { chromiumPath } from './chromium-path.mjs';
+import { chromiumArgs, chromiumPath } from './chromium-path.mjs';
 
 const port = 4310;
 const out = 'docs/screenshots';
@@ -17,7 +17,7 @@ await new Promise((resolve) => setTimeout(resolve, 700));
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  args: chromiumArgs(),
 });
 
 /** A fresh phone context with the language stored, the clock on a fixed day, the lookup mocked. */
