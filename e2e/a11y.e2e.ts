@@ -250,6 +250,14 @@ for (const lang of langs) {
         await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
         await expect(currentPage(page).locator('ion-back-button')).toBeVisible();
         await checkScreen(page, `${lang}-tool-${name}`);
+        // And with its results shown, where the tool has a calculate button.
+        const calculate = currentPage(page).locator('ion-button.tool-button');
+        if ((await calculate.count()) > 0) {
+          await calculate.click();
+          await expect(currentPage(page).locator('.tool-result, .white-card').last()).toBeVisible();
+          await page.waitForTimeout(300);
+          await checkScreen(page, `${lang}-tool-${name}-result`);
+        }
         expect(consoleErrors).toEqual([]);
       });
     });
