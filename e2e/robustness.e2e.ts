@@ -80,6 +80,19 @@ async function pushedPage(page: Page): Promise<Locator> {
   return shown;
 }
 
+/**
+ * Taps a card of the tools tab until its page shows. The tab ignores taps for 400 ms after a page
+ * was opened (against double pushes), so a tap right after a quick visit may be swallowed.
+ */
+async function openFromHub(page: Page, index: number): Promise<Locator> {
+  const backButton = currentPage(page).locator('ion-back-button');
+  await expect(async () => {
+    if ((await backButton.count()) === 0) await page.locator('.tools-hub .hub-card').nth(index).click();
+    await expect(backButton).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+  return currentPage(page);
+}
+
 async function back(page: Page, shown: Locator): Promise<void> {
   await shown.locator('ion-back-button').click();
   await expect(page.locator('ion-tab-bar')).toBeVisible();
@@ -126,8 +139,7 @@ async function runThroughTheApp(page: Page, lang: 'ar' | 'en'): Promise<void> {
   const cards = page.locator('.tools-hub .hub-card');
   await expect(cards).toHaveCount(6);
   for (let i = 0; i < 6; i += 1) {
-    await test.step(`tool card ${i + 1}`, () => page.locator('.tools-hub .hub-card').nth(i).click());
-    const tool = await pushedPage(page);
+    const tool = await test.step(`tool card ${i + 1}`, () => openFromHub(page, i));
     await useTool(page, tool);
     const wake = tool.getByTestId('sleep-wake-button');
     if ((await wake.count()) > 0) {
