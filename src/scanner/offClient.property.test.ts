@@ -11,6 +11,7 @@ import {
   extractProducts,
   lookupOff,
   OffReadError,
+  searchOff,
   type JsonObject,
   type LookupKind,
   type LookupOutcome,
@@ -186,6 +187,30 @@ describe('the Open Food Facts reader, whatever the answer', () => {
     await fc.assert(
       fc.asyncProperty(kind, bytes, contentType, async (k, body, type) => {
         settled(await lookUp(k, body, type));
+      }),
+      runs,
+    );
+  });
+
+  it('sends any typed text to the service address and settles, whatever comes back', async () => {
+    const typed = fc.oneof(fc.string({ unit: 'binary', maxLength: 30 }), fc.stringMatching(/^\s*[0-9]{6,16}\s*$/));
+    await fc.assert(
+      fc.asyncProperty(typed, fc.oneof(anyJson, answerShaped), async (text, answer) => {
+        memoryHttp.answer(JSON.stringify(answer));
+        const outcome = await searchOff(text);
+        if (text.trim() === '') {
+          expect(outcome).toEqual({ kind: 'message', key: 'scanner_enter_first' });
+          expect(memoryHttp.requests).toEqual([]);
+          return;
+        }
+        settled(outcome);
+        const [asked, ...more] = memoryHttp.requests.splice(0);
+        expect(more).toEqual([]);
+        const url = new URL(asked ?? '');
+        expect(url.origin).toBe('https://world.openfoodfacts.org');
+        // A name comes back out of the query as typed (a lone surrogate, which has no UTF-8, as U+FFFD).
+        if (url.pathname === '/cgi/search.pl') expect(url.searchParams.get('search_terms')).toBe(text.trim().toWellFormed());
+        else expect(url.pathname).toBe(`/api/v2/product/${text.trim()}.json`);
       }),
       runs,
     );
