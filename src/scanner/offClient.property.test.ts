@@ -91,6 +91,16 @@ function readsOrRefuses(read: () => unknown): boolean {
   }
 }
 
+/** The text with every lone surrogate as U+FFFD, walked by code points (a lone one comes out alone). */
+function wellFormed(text: string): string {
+  let out = '';
+  for (const point of text) {
+    const code = point.codePointAt(0) ?? 0;
+    out += point.length === 1 && code >= 0xd800 && code <= 0xdfff ? '\uFFFD' : point;
+  }
+  return out;
+}
+
 const kind = fc.constantFrom<LookupKind>('barcode', 'name');
 const anyJson = fc.jsonValue({ maxDepth: 4 });
 
@@ -209,7 +219,7 @@ describe('the Open Food Facts reader, whatever the answer', () => {
         const url = new URL(asked ?? '');
         expect(url.origin).toBe('https://world.openfoodfacts.org');
         // A name comes back out of the query as typed (a lone surrogate, which has no UTF-8, as U+FFFD).
-        if (url.pathname === '/cgi/search.pl') expect(url.searchParams.get('search_terms')).toBe(text.trim().toWellFormed());
+        if (url.pathname === '/cgi/search.pl') expect(url.searchParams.get('search_terms')).toBe(wellFormed(text.trim()));
         else expect(url.pathname).toBe(`/api/v2/product/${text.trim()}.json`);
       }),
       runs,
