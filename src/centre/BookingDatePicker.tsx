@@ -2,6 +2,7 @@ import { useCallback, useRef, type DetailedHTMLProps, type HTMLAttributes, type 
 import { IonPopover } from '@ionic/react';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import type { AppLang } from '../lang';
+import { toolkitTexts } from '../lang/toolkitTexts';
 import './BookingScreen.css';
 
 // The calendar element is defined straight from @ionic/core, not through @ionic/react, so its code
@@ -33,13 +34,6 @@ declare module 'react' {
   }
 }
 
-// The picker's own buttons, in the words Android's date picker uses in each language.
-const buttonTexts: Readonly<Record<AppLang, { cancel: string; done: string }>> = {
-  ar: { cancel: 'إلغاء', done: 'حسنًا' },
-  en: { cancel: 'Cancel', done: 'OK' },
-  fr: { cancel: 'Annuler', done: 'OK' },
-};
-
 export interface BookingDatePickerProps {
   isOpen: boolean;
   lang: AppLang;
@@ -54,7 +48,7 @@ export interface BookingDatePickerProps {
 /** Calendar of days in a dialog; loaded only when the visitor first opens it. */
 export default function BookingDatePicker({ isOpen, lang, initialDay, firstDay, lastDay, onClose }: BookingDatePickerProps): ReactElement {
   const picked = useRef<string | null>(null);
-  const texts = buttonTexts[lang];
+  const texts = toolkitTexts[lang];
 
   // The popover mounts its content only when presented, so the listener follows the element itself.
   const datetime = useCallback((element: DatetimeElement | null): (() => void) | undefined => {

@@ -3,15 +3,14 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } fro
 import { IonBackButton } from '../shell/ionic/IonBackButton';
 import { IonTitle } from '../shell/ionic/IonTitle';
 import { flashlight, flashlightOutline, videocamOffOutline } from 'ionicons/icons';
-import { curLang, tr, type AppLang } from '../lang';
+import { curLang, tr } from '../lang';
+import { toolkitTexts } from '../lang/toolkitTexts';
 import { useLang } from '../lang/useLang';
 import { camera, type BarcodeScanner } from '../platform/camera';
 import { haptics } from '../platform/haptics';
 import { acceptedValue } from './scanReport';
 import './scanner.css';
 
-// The string table has no torch label yet; screen readers still get one in each language.
-const torchLabel: Record<AppLang, string> = { ar: 'المصباح', en: 'Torch', fr: 'Lampe torche' };
 
 /** The camera page: back camera preview, closes with the first code read. */
 function BarcodeScannerScreen({ close }: { close: (value?: string) => void }): ReactElement {
@@ -65,12 +64,12 @@ function BarcodeScannerScreen({ close }: { close: (value?: string) => void }): R
       <IonHeader className="ion-no-border">
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton text="" />
+            <IonBackButton text="" aria-label={toolkitTexts[curLang].back} />
           </IonButtons>
           <IonTitle>{tr('scan_barcode_title')}</IonTitle>
           {torchSupported && !failed && (
             <IonButtons slot="end">
-              <IonButton aria-label={torchLabel[curLang]} aria-pressed={torchOn} onClick={toggleTorch}>
+              <IonButton aria-label={toolkitTexts[curLang].torch} aria-pressed={torchOn} onClick={toggleTorch}>
                 <IonIcon slot="icon-only" icon={torchOn ? flashlight : flashlightOutline} aria-hidden="true" />
               </IonButton>
             </IonButtons>

@@ -3,17 +3,11 @@ import { IonButton, IonIcon, IonPopover } from '@ionic/react';
 import { IonDatetime } from '../shell/ionic/IonDatetime';
 import { bedOutline, timeOutline } from 'ionicons/icons';
 import { tr, trf, type AppLang } from '../lang';
+import { toolkitTexts } from '../lang/toolkitTexts';
 import { useLang } from '../lang/useLang';
 import { bedtimes, cycleCounts, parsePickedTime, sleepHours, timeValue, type TimeOfDay } from './sleep';
 import { _ToolScaffold, _toolHeader, _whiteCard, useResultScroll } from './ToolScaffold';
 import './SleepScreen.css';
-
-// The picker's own buttons, as the platform's time-picker dialog words them in each language.
-const pickerButtons: Record<AppLang, { done: string; cancel: string }> = {
-  ar: { done: 'حسنًا', cancel: 'إلغاء' },
-  en: { done: 'OK', cancel: 'Cancel' },
-  fr: { done: 'OK', cancel: 'Annuler' },
-};
 
 /** The wake time in the locale's own time-of-day format (digits, 12/24 hours and marker). */
 function formatWake(time: TimeOfDay, lang: AppLang): string {
@@ -90,8 +84,8 @@ export function SleepScreen(): ReactElement {
           locale={lang}
           value={timeValue(wake)}
           showDefaultButtons
-          doneText={pickerButtons[lang].done}
-          cancelText={pickerButtons[lang].cancel}
+          doneText={toolkitTexts[lang].done}
+          cancelText={toolkitTexts[lang].cancel}
           onIonChange={(event) => {
             // Fires only when the picked time is confirmed; cancelling keeps the previous time.
             const value = event.detail.value;

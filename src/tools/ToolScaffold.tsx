@@ -3,6 +3,8 @@ import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '../shell/ionic/IonBackButton';
 import { IonInput } from '../shell/ionic/IonInput';
 import { IonTitle } from '../shell/ionic/IonTitle';
+import { curLang } from '../lang';
+import { toolkitTexts } from '../lang/toolkitTexts';
 import './ToolScaffold.css';
 
 /** Page frame of a tool: flat white title bar with the teal back arrow, over a scrolling list. */
@@ -12,7 +14,7 @@ export function _ToolScaffold({ title, children }: { title: string; children: Re
       <IonHeader className="tarlune-header ion-no-border">
         <IonToolbar className="tarlune-bar">
           <IonButtons slot="start">
-            <IonBackButton color="primary" text="" />
+            <IonBackButton color="primary" text="" aria-label={toolkitTexts[curLang].back} />
           </IonButtons>
           <IonTitle className="tarlune-tool-title">
             {/* Its own block, so a long title wraps inside the title's clipping box. */}
