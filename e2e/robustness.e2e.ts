@@ -101,13 +101,16 @@ async function back(page: Page, shown: Locator): Promise<void> {
 }
 
 /** Types into every field of a tool page and presses its button, so results and messages are drawn too. */
-async function useTool(page: Page, tool: Locator): Promise<void> {
+async function useTool(tool: Locator): Promise<void> {
   // Ionic's scroll assist adds a disabled clone of a focused input: type into the real ones.
   const inputs = tool.locator('ion-input input:not(.cloned-input)');
   const count = await inputs.count();
   for (let i = 0; i < count; i += 1) await inputs.nth(i).fill(i === 0 ? '70' : '30');
   const button = tool.locator('.tool-button');
   if ((await button.count()) > 0) await button.first().click();
+  // The water page's counter stores a cup (and re-plans the reminders when they are on).
+  const addCup = tool.locator('.water-add');
+  if ((await addCup.count()) > 0) await addCup.click();
 }
 
 /** Waits for the picker that was opened and leaves it by its cancel button, whatever overlay holds it. */
@@ -140,7 +143,7 @@ async function runThroughTheApp(page: Page, lang: 'ar' | 'en'): Promise<void> {
   await expect(cards).toHaveCount(6);
   for (let i = 0; i < 6; i += 1) {
     const tool = await test.step(`tool card ${i + 1}`, () => openFromHub(page, i));
-    await useTool(page, tool);
+    await useTool(tool);
     const wake = tool.getByTestId('sleep-wake-button');
     if ((await wake.count()) > 0) {
       // The time picker is loaded on demand too.
