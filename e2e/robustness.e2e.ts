@@ -80,16 +80,10 @@ async function pushedPage(page: Page): Promise<Locator> {
   return shown;
 }
 
-/**
- * Taps a card of the tools tab until its page shows. The tab ignores taps for 400 ms after a page
- * was opened (against double pushes), so a tap right after a quick visit may be swallowed.
- */
+/** Taps a card of the tools tab and waits for its page. */
 async function openFromHub(page: Page, index: number): Promise<Locator> {
-  const backButton = currentPage(page).locator('ion-back-button');
-  await expect(async () => {
-    if ((await backButton.count()) === 0) await page.locator('.tools-hub .hub-card').nth(index).click();
-    await expect(backButton).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
+  await page.locator('.tools-hub .hub-card').nth(index).click();
+  await expect(currentPage(page).locator('ion-back-button')).toBeVisible();
   return currentPage(page);
 }
 

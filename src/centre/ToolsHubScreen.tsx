@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { cafe, flame, moon, restaurant, scale, water } from 'ionicons/icons';
 import { tr } from '../lang';
@@ -16,17 +16,8 @@ export interface ToolsHubScreenProps {
 export function ToolsHubScreen({ onOpenCalories, onOpenWater }: ToolsHubScreenProps): ReactElement {
   useLang();
   const nav = usePageNavigator();
-  // A second tap while a page is being pushed would push it twice.
-  const opening = useRef(false);
-  const once = (open: () => unknown) => (): void => {
-    if (opening.current) return;
-    opening.current = true;
-    void Promise.resolve()
-      .then(open)
-      .catch(() => undefined)
-      .finally(() => setTimeout(() => (opening.current = false), 400));
-  };
-  const push = (id: ToolId): (() => void) => once(() => nav.openTool(id));
+  // The navigator pushes one page at a time, so a double tap opens the tool once.
+  const push = (id: ToolId): (() => void) => () => void nav.openTool(id);
 
   const card = (title: string, subtitle: string, icon: string, color: string, onTap: () => void): ReactElement => (
     <button type="button" key={title} className="hub-card" style={{ '--card-color': color } as CSSProperties} onClick={onTap}>
@@ -48,8 +39,8 @@ export function ToolsHubScreen({ onOpenCalories, onOpenWater }: ToolsHubScreenPr
       </div>
       <div className="hub-row">
         {card(tr('tool_foods'), tr('tool_foods_sub'), restaurant, '#D97706', push('foods'))}
-        {card(tr('tool_calories'), tr('tool_calories_card_sub'), flame, '#D97706', once(onOpenCalories))}
-        {card(tr('tool_water'), tr('tool_water_sub'), water, '#1E88E5', once(onOpenWater))}
+        {card(tr('tool_calories'), tr('tool_calories_card_sub'), flame, '#D97706', onOpenCalories)}
+        {card(tr('tool_water'), tr('tool_water_sub'), water, '#1E88E5', onOpenWater)}
       </div>
       <p className="hub-disclaimer">{tr('tools_disclaimer')}</p>
     </div>

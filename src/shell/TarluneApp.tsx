@@ -27,9 +27,18 @@ export function TarluneApp(): ReactElement {
   }, []);
 
   const navigator = useMemo<PageNavigator>(() => {
-    const push = async (render: () => ReactElement): Promise<void> => {
-      await navRef.current?.push(render);
+    // One push at a time: a second tap while a page is on its way in would push it twice.
+    let pushing = false;
+    const pushOnce = async (page: () => Promise<() => ReactElement>): Promise<void> => {
+      if (pushing) return;
+      pushing = true;
+      try {
+        await navRef.current?.push(await page());
+      } finally {
+        pushing = false;
+      }
     };
+    const push = (render: () => ReactElement): Promise<void> => pushOnce(() => Promise.resolve(render));
     return {
       push,
       pop,
@@ -49,9 +58,7 @@ export function TarluneApp(): ReactElement {
           void push(() => <PageLifetime onGone={onGone}>{render(close)}</PageLifetime>);
         });
       },
-      async openTool(id: ToolId) {
-        await push(await loadToolPage(id));
-      },
+      openTool: (id: ToolId) => pushOnce(() => loadToolPage(id)),
     };
   }, [pop]);
 
