@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { mkdirSync, readFileSync } from 'node:fs';
-import { devices, type Page, type PlaywrightWorkerArgs } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
+import type { Page, PlaywrightWorkerArgs } from '@playwright/test';
+import { withCamera } from './cameraBrowser';
 import { test, expect, openApp, openTab, currentPage } from './fixtures';
 
 type Lang = 'ar' | 'en';
@@ -322,33 +322,8 @@ async function withDeniedCamera(
   baseURL: string | undefined,
   body: (page: Page) => Promise<void>,
 ): Promise<void> {
-  const browser = await playwright.chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs(), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream=deny'],
-  });
-  try {
-    const context = await browser.newContext({
-      ...devices['Pixel 7'],
-      viewport: { width: 412, height: 915 },
-      baseURL,
-      locale: 'ar-MA',
-      timezoneId: 'Africa/Casablanca',
-      serviceWorkers: 'block',
-    });
-    const page = await context.newPage();
-    const consoleErrors: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.type() === 'error') consoleErrors.push(msg.text());
-    });
-    page.on('pageerror', (error) => consoleErrors.push(`pageerror: ${error.message}`));
-    await page.addInitScript(() => {
-      const style = document.createElement('style');
-      style.textContent = '*,*::before,*::after{transition-duration:0s!important;animation-duration:0s!important}';
-      document.addEventListener('DOMContentLoaded', () => document.head.appendChild(style));
-    });
+  await withCamera(playwright, baseURL, { answer: 'deny' }, async (page, consoleErrors) => {
     await body(page);
     expect(consoleErrors).toEqual([]);
-  } finally {
-    await browser.close();
-  }
+  });
 }

@@ -1,10 +1,10 @@
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { devices, type Page, type PlaywrightWorkerArgs } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
+import type { Page } from '@playwright/test';
 import { makeBarcodeVideo } from '../scripts/make-barcode-video.mjs';
 import { test, expect, openApp, openTab, currentPage, expectIonicDefined } from './fixtures';
+import { withCamera, type CameraSetup } from './cameraBrowser';
 
 // Each test drives its own camera browser; the decoder's first start takes a few seconds.
 test.setTimeout(60_000);
@@ -15,71 +15,6 @@ const eanVideo = await makeBarcodeVideo({ kind: 'ean13', text: '6111242100992', 
 const qrText = 'Huile d’olive Saïs';
 const blankVideo = await makeBarcodeVideo({ kind: 'blank', text: '', out: join(videoDir, 'blank.y4m') });
 const qrVideo = await makeBarcodeVideo({ kind: 'qrcode', text: qrText, out: join(videoDir, 'qr.y4m') });
-
-const baseArgs = chromiumArgs();
-
-interface CameraSetup {
-  video: string;
-  /** 'accept' grants the camera; 'deny' refuses it as a user would at the prompt. */
-  answer: 'accept' | 'deny';
-}
-
-/**
- * Each camera needs its own Chromium, started with the fake-camera flags and the same base flags
- * as the configuration, and a context like the default phone one.
- */
-async function withCamera(
-  playwright: PlaywrightWorkerArgs['playwright'],
-  baseURL: string | undefined,
-  setup: CameraSetup,
-  body: (page: Page, consoleErrors: string[]) => Promise<void>,
-): Promise<void> {
-  const browser = await playwright.chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      ...baseArgs,
-      '--use-fake-device-for-media-stream',
-      setup.answer === 'accept' ? '--use-fake-ui-for-media-stream' : '--use-fake-ui-for-media-stream=deny',
-      `--use-file-for-fake-video-capture=${setup.video}`,
-    ],
-  });
-  try {
-    const context = await browser.newContext({
-      ...devices['Pixel 7'],
-      viewport: { width: 412, height: 915 },
-      baseURL,
-      locale: 'ar-MA',
-      timezoneId: 'Africa/Casablanca',
-      serviceWorkers: 'block',
-      permissions: setup.answer === 'accept' ? ['camera'] : [],
-    });
-    const page = await context.newPage();
-    const consoleErrors: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.type() === 'error') consoleErrors.push(msg.text());
-    });
-    page.on('pageerror', (error) => consoleErrors.push(`pageerror: ${error.message}`));
-    // Keeps every camera stream the page opens, so a test can check that it was released.
-    await page.addInitScript(() => {
-      const streams: MediaStream[] = [];
-      (window as unknown as { __streams: MediaStream[] }).__streams = streams;
-      const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
-      navigator.mediaDevices.getUserMedia = async (constraints) => {
-        const stream = await open(constraints);
-        streams.push(stream);
-        return stream;
-      };
-    });
-    await page.addInitScript(() => {
-      const style = document.createElement('style');
-      style.textContent = '*,*::before,*::after{transition-duration:0s!important;animation-duration:0s!important}';
-      document.addEventListener('DOMContentLoaded', () => document.head.appendChild(style));
-    });
-    await body(page, consoleErrors);
-  } finally {
-    await browser.close();
-  }
-}
 
 const offBase = 'https://world.openfoodfacts.org';
 const productHit = readFileSync(new URL('../src/scanner/fixtures/product-6111242100992.json', import.meta.url), 'utf8');

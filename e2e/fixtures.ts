@@ -15,15 +15,19 @@ export const test = base.extend<Fixtures>({
     await use(errors);
   },
   page: async ({ page }, use) => {
-    // Animations off: Ionic transitions and CSS animations finish at once.
-    await page.addInitScript(() => {
-      const style = document.createElement('style');
-      style.textContent = '*,*::before,*::after{transition-duration:0s!important;animation-duration:0s!important}';
-      document.addEventListener('DOMContentLoaded', () => document.head.appendChild(style));
-    });
+    await disableAnimations(page);
     await use(page);
   },
 });
+
+/** CSS transitions and animations finish at once. */
+export async function disableAnimations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const style = document.createElement('style');
+    style.textContent = '*,*::before,*::after{transition-duration:0s!important;animation-duration:0s!important}';
+    document.addEventListener('DOMContentLoaded', () => document.head.appendChild(style));
+  });
+}
 
 export { expect };
 

@@ -1,9 +1,9 @@
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { devices, type Locator, type Page } from '@playwright/test';
-import { chromiumPath } from '../scripts/chromium-path.mjs';
+import type { Locator, Page } from '@playwright/test';
 import { makeBarcodeVideo } from '../scripts/make-barcode-video.mjs';
+import { withCamera } from './cameraBrowser';
 import { test, expect, openApp, openTab, currentPage } from './fixtures';
 
 // A step that cannot be done fails at once rather than at the end of the run's long time limit.
@@ -202,55 +202,26 @@ test('the camera compiles its WebAssembly decoder under the policy and reads a b
     text: '6111242100992',
     out: join(mkdtempSync(join(tmpdir(), 'robust-camera-')), 'ean13.y4m'),
   });
-  const browser = await playwright.chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
+  await withCamera(playwright, baseURL, { answer: 'accept', video }, async (page, consoleErrors) => {
+  const wasm: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.wasm')) wasm.push(request.url());
   });
-  try {
-    const context = await browser.newContext({
-      ...devices['Pixel 7'],
-      viewport: { width: 412, height: 915 },
-      baseURL,
-      locale: 'ar-MA',
-      timezoneId: 'Africa/Casablanca',
-      serviceWorkers: 'block',
-      permissions: ['camera'],
-    });
-    const page = await context.newPage();
-    const consoleErrors: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.type() === 'error') consoleErrors.push(msg.text());
-    });
-    page.on('pageerror', (error) => consoleErrors.push(`pageerror: ${error.message}`));
-    const wasm: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().endsWith('.wasm')) wasm.push(request.url());
-    });
-    const violations = await recordViolations(page);
-    const outside = watchNetwork(page);
-    await mockLookup(page);
+  const violations = await recordViolations(page);
+  const outside = watchNetwork(page);
+  await mockLookup(page);
 
-    await openApp(page, { lang: 'en' });
-    await openTab(page, 4);
-    await page.locator('.scanner-camera-button').click();
-    await expect(page.locator('.scanner-input input')).toHaveValue('6111242100992', { timeout: 20_000 });
-    await expect(page.locator('.off-card')).toHaveCount(1);
+  await openApp(page, { lang: 'en' });
+  await openTab(page, 4);
+  await page.locator('.scanner-camera-button').click();
+  await expect(page.locator('.scanner-input input')).toHaveValue('6111242100992', { timeout: 20_000 });
+  await expect(page.locator('.off-card')).toHaveCount(1);
 
-    expect(wasm.length, 'the ZXing decoder was used').toBeGreaterThan(0);
-    expect(await violations()).toEqual([]);
-    expect(consoleErrors).toEqual([]);
-    expect(outside).toEqual([]);
-  } finally {
-    await browser.close();
-  }
+  expect(wasm.length, 'the ZXing decoder was used').toBeGreaterThan(0);
+  expect(await violations()).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+  expect(outside).toEqual([]);
+  });
 });
 
 test('the recorder sees a violation when there is one', async ({ page }) => {
