@@ -1,0 +1,82 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryApp } from '../platform/app/memory';
+import { memoryFirebase } from '../platform/firebase/memory';
+import { memoryLog } from '../platform/log/memory';
+import { memoryOrientation } from '../platform/orientation/memory';
+import { memoryOfflineCache } from '../platform/pwa/memory';
+import { memoryPreferences } from '../platform/preferences/memory';
+import { _resetLangForTests, curLang } from '../lang';
+import { NotificationService } from '../reminders/NotificationService';
+import { appVersion, setAppVersion } from './appVersion';
+import { startUp } from './startUp';
+
+let steps: string[];
+
+function record(): { bind: () => void; show: () => void } {
+  vi.spyOn(NotificationService, 'listenForActions').mockImplementation(() => steps.push('listen'));
+  vi.spyOn(NotificationService, 'init').mockImplementation(async () => {
+    steps.push('init');
+  });
+  vi.spyOn(NotificationService, 'scheduleSunnahAlerts').mockImplementation(async (offset) => {
+    steps.push(`sunnah ${offset}`);
+  });
+  vi.spyOn(NotificationService, 'refreshWaterReminders').mockImplementation(async () => {
+    steps.push('water');
+  });
+  return { bind: () => steps.push('bind'), show: () => steps.push(`show ${curLang}`) };
+}
+
+beforeEach(() => {
+  steps = [];
+  memoryApp.reset();
+  memoryLog.reset();
+  memoryPreferences.reset();
+  memoryFirebase.failWith = new Error('no configuration');
+  memoryOrientation.locked = false;
+  memoryOfflineCache.registered = false;
+  _resetLangForTests();
+  setAppVersion('0.0.0-test');
+});
+
+describe('start-up', () => {
+  it('runs the steps in order: actions first, the language and notifications before the first screen, then the two jobs', async () => {
+    memoryPreferences.store.set('app_lang', 'fr');
+    await startUp(record());
+    expect(steps).toEqual(['listen', 'bind', 'init', 'show fr', 'sunnah 0', 'water']);
+    expect(memoryOrientation.locked).toBe(true);
+    expect(memoryOfflineCache.registered).toBe(true);
+  });
+
+  it('shows the first screen only once the notification set-up (and its permission prompt) is over', async () => {
+    const ui = record();
+    let answer: () => void = () => undefined;
+    vi.mocked(NotificationService.init).mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const started = startUp(ui);
+    await vi.waitFor(() => expect(NotificationService.init).toHaveBeenCalled());
+    expect(steps).not.toContain('show ar');
+    answer();
+    await started;
+    expect(steps).toContain('show ar');
+  });
+
+  it('logs one line when the Firebase core fails, and goes on', async () => {
+    memoryFirebase.failWith = new Error('google-services.json is not packaged');
+    await startUp(record());
+    expect(memoryLog.lines).toEqual(['Firebase init skipped: google-services.json is not packaged']);
+    expect(steps).toContain('show ar');
+  });
+
+  it.each([
+    { reported: '2.4.1' as string | Error, shown: '2.4.1' },
+    { reported: new Error('not available'), shown: '0.0.0-test' },
+  ])('takes the installed version name, or keeps the built-in one ($shown)', async ({ reported, shown }) => {
+    memoryApp.version = reported;
+    await startUp(record());
+    expect(appVersion).toBe(shown);
+  });
+});

@@ -1,0 +1,51 @@
+import { firebase } from '../platform/firebase';
+import { app } from '../platform/app';
+import { orientation } from '../platform/orientation';
+import { log } from '../platform/log';
+import { offlineCache } from '../platform/pwa';
+import { initLang } from '../lang';
+import { NotificationService } from '../reminders/NotificationService';
+import { setAppVersion } from './appVersion';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** What start-up hands over to the interface toolkit. */
+export interface Interface {
+  /** Binds the toolkit to the platform, before any platform service is called. */
+  bind(): void;
+  /** Shows the application root. */
+  show(): void;
+}
+
+/** The start-up sequence: each step waits for the one before, except where it says otherwise. */
+export async function startUp(ui: Interface): Promise<void> {
+  // First, before anything waits: an action button that cold-started the app is delivered now.
+  NotificationService.listenForActions();
+  ui.bind();
+
+  try {
+    await firebase.initializeCore();
+  } catch (error) {
+    log.line('Firebase init skipped: ' + errorText(error));
+  }
+
+  try {
+    setAppVersion(await app.versionName());
+  } catch {
+    // The build's own version stays.
+  }
+
+  void orientation.lockPortrait().catch(() => undefined);
+
+  await initLang();
+  // Ends with the permission request, so a first start shows the system prompt before the app.
+  await NotificationService.init();
+
+  ui.show();
+
+  void NotificationService.scheduleSunnahAlerts(0);
+  void NotificationService.refreshWaterReminders();
+  offlineCache.register();
+}
