@@ -74,4 +74,31 @@ for (const dir of readdirSync(res).filter((d) => d.startsWith('drawable'))) {
     writeFileSync(path, await splash(width, height));
   }
 }
+// The status-bar icon: the logo's glass, leaf and drops in white, which Android draws as a mask.
+// A vector stays sharp at every density; the strokes are thicker than the logo's to survive 24 dp.
+const circle = (cx, cy, r) => `M${cx - r},${cy} a${r},${r} 0 1,0 ${2 * r},0 a${r},${r} 0 1,0 ${-2 * r},0 Z`;
+const statusIconPaths = [
+  { d: 'M146,318 C146,212 190,142 256,142 C322,142 366,212 366,318', stroke: 30 },
+  { d: 'M112,306 L400,306 L400,352 L112,352 Z' },
+  { d: 'M256,290 C206,256 206,196 256,158 C306,196 306,256 256,290 Z' },
+  { d: [circle(196, 400, 20), circle(256, 414, 22), circle(316, 400, 20)].join(' ') },
+];
+const statusIconXml = `<?xml version="1.0" encoding="utf-8"?>
+<!-- Made by scripts/make-icons.mjs from the logo: do not edit by hand. -->
+<vector xmlns:android="http://schemas.android.com/apk/res/android"
+    android:width="24dp"
+    android:height="24dp"
+    android:viewportWidth="512"
+    android:viewportHeight="512">
+${statusIconPaths
+  .map((p) =>
+    p.stroke
+      ? `    <path android:pathData="${p.d}" android:strokeColor="#FFFFFFFF" android:strokeWidth="${p.stroke}" android:strokeLineJoin="round" android:strokeLineCap="round" />`
+      : `    <path android:pathData="${p.d}" android:fillColor="#FFFFFFFF" />`,
+  )
+  .join('\n')}
+</vector>
+`;
+writeFileSync(join(res, 'drawable/ic_stat_tarlune.xml'), statusIconXml);
+
 console.log('icons and splash screens written');
