@@ -57,6 +57,18 @@ export default defineConfig({
         theme_color: '#0F766E',
         background_color: '#F8FAFC',
         categories: ['health', 'medical', 'lifestyle'],
+        // Manifest localisation: browsers that read these show the names in the phone's language.
+        ...{
+          name_localized: {
+            en: 'Tarlune — Hijama and complementary-medicine centre',
+            fr: 'Tarlune — Centre de hijama et de médecine complémentaire',
+          },
+          short_name_localized: { en: 'Tarlune', fr: 'Tarlune' },
+          description_localized: {
+            en: 'The Tarlune hijama and complementary-medicine centre in Casablanca, with free health tools.',
+            fr: 'Le centre Tarlune de hijama et de médecine complémentaire à Casablanca, avec des outils santé gratuits.',
+          },
+        },
         icons: [
           { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },

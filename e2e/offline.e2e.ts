@@ -32,3 +32,21 @@ test('after the first visit the app opens and computes offline; only the lookup 
   await currentPage(page).getByRole('button', { name: 'Search' }).click();
   await expect(page.locator('.scanner-error')).toHaveText('A connection problem occurred — please try again.');
 });
+
+test('the web app manifest makes it installable: standalone, portrait, teal, icons, names in three languages', async ({ page, request }) => {
+  await openApp(page);
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  expect(href).toBeTruthy();
+  const manifest = (await (await request.get(href ?? '')).json()) as Record<string, unknown>;
+  expect(manifest).toMatchObject({
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#0F766E',
+    lang: 'ar',
+    dir: 'rtl',
+    short_name: 'Tarlune',
+    name_localized: { en: expect.stringContaining('Tarlune'), fr: expect.stringContaining('Tarlune') },
+  });
+  const icons = manifest.icons as { sizes: string; purpose?: string }[];
+  expect(icons.map((icon) => `${icon.sizes}${icon.purpose ? ` ${icon.purpose}` : ''}`)).toEqual(['192x192', '512x512', '512x512 maskable']);
+});
