@@ -19,9 +19,13 @@ function fakeBrowser(withWorker: boolean) {
   const closed: string[] = [];
   let messageListener: ((data: unknown) => void) | undefined;
 
+  const prompts: string[] = [];
   class FakeNotification {
     static permission = 'granted';
-    static requestPermission = () => Promise.resolve('granted');
+    static requestPermission = () => {
+      prompts.push('asked');
+      return Promise.resolve('granted');
+    };
     constructor(title: string) {
       pageShown.push(title);
     }
@@ -69,7 +73,16 @@ function fakeBrowser(withWorker: boolean) {
     now = end;
   }
 
-  return { api, advance, pageShown, workerShown, closed, message: (data: unknown) => messageListener?.(data), timers };
+  return {
+    api,
+    advance,
+    pageShown,
+    workerShown,
+    closed,
+    prompts,
+    setPermission: (value: string) => (FakeNotification.permission = value),
+    message: (data: unknown) => messageListener?.(data),
+  };
 }
 
 describe('browser notifications', () => {
@@ -135,5 +148,15 @@ describe('browser notifications', () => {
     browser.message('garbage');
     browser.message({ type: 'tarlune-notification-action', id: 'x', actionId: 'drink_cup' });
     expect(actions).toEqual([{ notificationId: 3102, actionId: 'drink_cup', scheduledAt: 5 }]);
+  });
+
+  it('does not ask for the permission at start-up, only once the first notification is planned', async () => {
+    browser.setPermission('default');
+    const notifications = webNotifications(browser.api);
+    await notifications.requestPermission();
+    expect(browser.prompts).toEqual([]);
+    await notifications.schedule(water, new Date(browser.api.now() + 1_000));
+    await notifications.schedule(water, new Date(browser.api.now() + 2_000));
+    expect(browser.prompts).toEqual(['asked']);
   });
 });

@@ -32,6 +32,14 @@ export function webNotifications(api: BrowserNotificationApi): Notifications {
   const planned = new Map<number, Planned>();
   const shown = new Map<number, Notification>();
 
+  let asked = false;
+  function askOnce(): void {
+    const Constructor = api.Notification;
+    if (asked || !Constructor || Constructor.permission !== 'default') return;
+    asked = true;
+    void Constructor.requestPermission().catch(() => undefined);
+  }
+
   function arm(entry: Planned): void {
     const wait = Math.min(Math.max(entry.at - api.now(), 0), longestTimer);
     entry.timer = api.setTimeout(() => {
@@ -68,11 +76,11 @@ export function webNotifications(api: BrowserNotificationApi): Notifications {
     initialize: () => Promise.resolve(),
     hasAndroidSide: () => false,
     deleteChannel: () => Promise.resolve(),
-    requestPermission: async () => {
-      const Constructor = api.Notification;
-      if (Constructor && Constructor.permission === 'default') await Constructor.requestPermission();
-    },
+    // A browser is not asked at start-up (it would hold the first screen, and browsers frown on
+    // prompts nobody asked for); it is asked when the user first turns on something that notifies.
+    requestPermission: () => Promise.resolve(),
     schedule: (request, at) => {
+      askOnce();
       const when = at.getTime();
       if (!(when > api.now())) {
         return Promise.reject(new Error(`notification ${request.id}: time ${at.toISOString()} is not in the future`));
@@ -84,7 +92,10 @@ export function webNotifications(api: BrowserNotificationApi): Notifications {
       arm(entry);
       return Promise.resolve();
     },
-    show: (request) => post(request, null),
+    show: (request) => {
+      askOnce();
+      return post(request, null);
+    },
     cancel: async (id) => {
       const entry = planned.get(id);
       if (entry) {
