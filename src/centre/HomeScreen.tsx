@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import {
   cafe,
@@ -165,12 +165,29 @@ function _buildScanBanner(onTap: () => void): ReactElement {
   );
 }
 
+/** False for the first frame, then true: what lies below the first view is built once that shows. */
+function useAfterFirstFrame(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setReady(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return ready;
+}
+
 /** The home tab: the centre, its treatments, quick entries to every tool and the contact channels. */
 export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): ReactElement {
   const lang = useLang();
   const nav = usePageNavigator();
   const pushTool = (id: ToolId): void => void nav.openTool(id);
   const bookService = (id: BookingServiceId): void => onBookService(id);
+  const belowFirstView = useAfterFirstFrame();
 
   return (
     <div className="home-screen" lang={lang}>
@@ -210,79 +227,83 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
         {_buildScannerCard(() => onNavigate(4))}
       </div>
 
-      <button type="button" className="more-tools" onClick={() => onNavigate(3)}>
-        <span className="more-tools-badge">
-          <IonIcon icon={grid} aria-hidden="true" />
-        </span>
-        <span className="more-tools-texts">
-          <span className="more-tools-title">{tr('more_tools')}</span>
-          <span className="more-tools-sub">{tr('more_tools_sub')}</span>
-        </span>
-        <IonIcon className="more-tools-chevron" icon={chevronForward} flipRtl aria-hidden="true" />
-      </button>
+      {belowFirstView && (
+        <>
+          <button type="button" className="more-tools" onClick={() => onNavigate(3)}>
+            <span className="more-tools-badge">
+              <IonIcon icon={grid} aria-hidden="true" />
+            </span>
+            <span className="more-tools-texts">
+              <span className="more-tools-title">{tr('more_tools')}</span>
+              <span className="more-tools-sub">{tr('more_tools_sub')}</span>
+            </span>
+            <IonIcon className="more-tools-chevron" icon={chevronForward} flipRtl aria-hidden="true" />
+          </button>
 
-      <h2 className="home-heading">{tr('services_title')}</h2>
-      {treatments.map((t) => (
-        <div key={t.key} className="service-slot" data-service={t.booked}>
-          {_buildModernServiceCard(
-            tr(`service_${t.key}_desc`),
-            t.picture,
-            () => bookService(t.booked),
-            tr(t.priceKey),
-            tr(`service_${t.key}_tag`),
-            tr(`service_${t.key}_title`),
-          )}
-        </div>
-      ))}
+          <h2 className="home-heading">{tr('services_title')}</h2>
+          {treatments.map((t) => (
+            <div key={t.key} className="service-slot" data-service={t.booked}>
+              {_buildModernServiceCard(
+                tr(`service_${t.key}_desc`),
+                t.picture,
+                () => bookService(t.booked),
+                tr(t.priceKey),
+                tr(`service_${t.key}_tag`),
+                tr(`service_${t.key}_title`),
+              )}
+            </div>
+          ))}
 
-      <section className="contact-card">
-        <h2 className="contact-heading">{tr('contact_direct')}</h2>
-        <button type="button" className="contact-row contact-address" onClick={() => void DirectLauncher.openMaps()}>
-          <span className="contact-badge">
-            <IonIcon icon={location} aria-hidden="true" />
-          </span>
-          <span className="contact-texts">
-            <span className="contact-strong">{tr('address_label')}</span>
-            <span className="contact-muted">{tr('address_text')}</span>
-          </span>
-          <IonIcon className="contact-open" icon={open} aria-hidden="true" />
-        </button>
-        <div className="contact-row">
-          <span className="contact-badge">
-            <IonIcon icon={time} aria-hidden="true" />
-          </span>
-          <span className="contact-texts">
-            <span className="contact-strong">{tr('hours_text')}</span>
-            <span className="contact-muted">{tr('friday_text')}</span>
-          </span>
-        </div>
-        <hr className="contact-divider" />
-        <div className="contact-pair">
-          <IonButton className="contact-call" color="primary" onClick={() => void DirectLauncher.callPhone()}>
-            <IonIcon slot="start" icon={call} aria-hidden="true" />
-            <bdi dir="ltr">{phoneDisplay}</bdi>
-          </IonButton>
-          <IonButton className="contact-whatsapp" onClick={() => void DirectLauncher.openWhatsApp()}>
-            <IonIcon slot="start" icon={chatbubbles} aria-hidden="true" />
-            {tr('whatsapp_center')}
-          </IonButton>
-        </div>
-        <IonButton className="contact-instagram" expand="block" onClick={() => void DirectLauncher.openUrl(instagramUrl)}>
-          <IonIcon slot="start" icon={logoInstagram} aria-hidden="true" />
-          {tr('instagram_center')}
-        </IonButton>
-        <IonButton className="contact-share" expand="block" color="secondary" onClick={() => void DirectLauncher.shareApp()}>
-          <IonIcon slot="start" icon={shareSocial} aria-hidden="true" />
-          {tr('share_app')}
-        </IonButton>
-      </section>
+          <section className="contact-card">
+            <h2 className="contact-heading">{tr('contact_direct')}</h2>
+            <button type="button" className="contact-row contact-address" onClick={() => void DirectLauncher.openMaps()}>
+              <span className="contact-badge">
+                <IonIcon icon={location} aria-hidden="true" />
+              </span>
+              <span className="contact-texts">
+                <span className="contact-strong">{tr('address_label')}</span>
+                <span className="contact-muted">{tr('address_text')}</span>
+              </span>
+              <IonIcon className="contact-open" icon={open} aria-hidden="true" />
+            </button>
+            <div className="contact-row">
+              <span className="contact-badge">
+                <IonIcon icon={time} aria-hidden="true" />
+              </span>
+              <span className="contact-texts">
+                <span className="contact-strong">{tr('hours_text')}</span>
+                <span className="contact-muted">{tr('friday_text')}</span>
+              </span>
+            </div>
+            <hr className="contact-divider" />
+            <div className="contact-pair">
+              <IonButton className="contact-call" color="primary" onClick={() => void DirectLauncher.callPhone()}>
+                <IonIcon slot="start" icon={call} aria-hidden="true" />
+                <bdi dir="ltr">{phoneDisplay}</bdi>
+              </IonButton>
+              <IonButton className="contact-whatsapp" onClick={() => void DirectLauncher.openWhatsApp()}>
+                <IonIcon slot="start" icon={chatbubbles} aria-hidden="true" />
+                {tr('whatsapp_center')}
+              </IonButton>
+            </div>
+            <IonButton className="contact-instagram" expand="block" onClick={() => void DirectLauncher.openUrl(instagramUrl)}>
+              <IonIcon slot="start" icon={logoInstagram} aria-hidden="true" />
+              {tr('instagram_center')}
+            </IonButton>
+            <IonButton className="contact-share" expand="block" color="secondary" onClick={() => void DirectLauncher.shareApp()}>
+              <IonIcon slot="start" icon={shareSocial} aria-hidden="true" />
+              {tr('share_app')}
+            </IonButton>
+          </section>
 
-      <div className="home-footer">
-        <IonIcon icon={shieldCheckmark} color="primary" aria-hidden="true" />
-        <span>{trf('official_app', { a: appVersion })}</span>
-      </div>
+          <div className="home-footer">
+            <IonIcon icon={shieldCheckmark} color="primary" aria-hidden="true" />
+            <span>{trf('official_app', { a: appVersion })}</span>
+          </div>
 
-      {_buildScanBanner(() => onNavigate(4))}
+          {_buildScanBanner(() => onNavigate(4))}
+        </>
+      )}
     </div>
   );
 }

@@ -18,6 +18,7 @@ function fakeBrowser(withWorker: boolean) {
   const workerShown: { title: string; options: NotificationOptions & { actions?: unknown } }[] = [];
   const closed: string[] = [];
   let messageListener: ((data: unknown) => void) | undefined;
+  let userActive = false;
 
   const prompts: string[] = [];
   class FakeNotification {
@@ -53,6 +54,7 @@ function fakeBrowser(withWorker: boolean) {
     clearTimeout: (id) => timers.delete(id as number),
     Notification: FakeNotification as unknown as typeof Notification,
     serviceWorker: () => Promise.resolve(withWorker ? registration : undefined),
+    userActive: () => userActive,
     onServiceWorkerMessage: (listener) => {
       messageListener = listener;
       return () => (messageListener = undefined);
@@ -81,6 +83,7 @@ function fakeBrowser(withWorker: boolean) {
     closed,
     prompts,
     setPermission: (value: string) => (FakeNotification.permission = value),
+    setUserActive: (value: boolean) => (userActive = value),
     message: (data: unknown) => messageListener?.(data),
   };
 }
@@ -150,13 +153,15 @@ describe('browser notifications', () => {
     expect(actions).toEqual([{ notificationId: 3102, actionId: 'drink_cup', scheduledAt: 5 }]);
   });
 
-  it('does not ask for the permission at start-up, only once the first notification is planned', async () => {
+  it('asks for the permission only when a tap plans a notification, and only once', async () => {
     browser.setPermission('default');
     const notifications = webNotifications(browser.api);
     await notifications.requestPermission();
-    expect(browser.prompts).toEqual([]);
     await notifications.schedule(water, new Date(browser.api.now() + 1_000));
-    await notifications.schedule(water, new Date(browser.api.now() + 2_000));
+    expect(browser.prompts).toEqual([]);
+    browser.setUserActive(true);
+    await notifications.schedule(water, new Date(browser.api.now() + 1_000));
+    await notifications.show(water);
     expect(browser.prompts).toEqual(['asked']);
   });
 });

@@ -15,6 +15,8 @@ export interface BrowserNotificationApi {
   /** The service worker that shows notifications with buttons, when one controls the page. */
   serviceWorker(): Promise<ServiceWorkerRegistration | undefined>;
   onServiceWorkerMessage(listener: (data: unknown) => void): () => void;
+  /** Whether the user has just tapped something, without which a browser should not prompt. */
+  userActive(): boolean;
 }
 
 interface Planned {
@@ -35,7 +37,7 @@ export function webNotifications(api: BrowserNotificationApi): Notifications {
   let asked = false;
   function askOnce(): void {
     const Constructor = api.Notification;
-    if (asked || !Constructor || Constructor.permission !== 'default') return;
+    if (asked || !Constructor || Constructor.permission !== 'default' || !api.userActive()) return;
     asked = true;
     void Constructor.requestPermission().catch(() => undefined);
   }
@@ -77,7 +79,7 @@ export function webNotifications(api: BrowserNotificationApi): Notifications {
     hasAndroidSide: () => false,
     deleteChannel: () => Promise.resolve(),
     // A browser is not asked at start-up (it would hold the first screen, and browsers frown on
-    // prompts nobody asked for); it is asked when the user first turns on something that notifies.
+    // prompts nobody asked for); it is asked when a tap of the user plans something that notifies.
     requestPermission: () => Promise.resolve(),
     schedule: (request, at) => {
       askOnce();
@@ -136,6 +138,7 @@ export const browserNotificationApi: BrowserNotificationApi = {
     if (!('serviceWorker' in navigator) || !navigator.serviceWorker.controller) return undefined;
     return navigator.serviceWorker.getRegistration();
   },
+  userActive: () => navigator.userActivation?.isActive ?? false,
   onServiceWorkerMessage: (listener) => {
     if (!('serviceWorker' in navigator)) return () => undefined;
     const onMessage = (event: MessageEvent): void => listener(event.data);
