@@ -48,3 +48,44 @@ test('the scanner tab stays amber, selected or not', async ({ page }) => {
   await expect(page.locator('ion-tab-button').nth(4)).toHaveClass(/tab-selected/);
   await expect(scannerIcon).toHaveCSS('color', amber);
 });
+
+test.describe('title-bar actions', () => {
+  test('the call action dials the centre and the book action opens booking with the treatment chosen on the home tab', async ({ page, consoleErrors }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __opened: string[] };
+      w.__opened = [];
+      window.open = (url?: string | URL) => {
+        w.__opened.push(String(url));
+        return null;
+      };
+    });
+    await openApp(page, { lang: 'en' });
+    await page.getByRole('button', { name: 'Call us directly' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['tel:+212661482537']);
+
+    // The massage card preselects its treatment; the book action keeps it.
+    await page.locator('.service-book').nth(2).click();
+    await openTab(page, 0);
+    await page.getByRole('button', { name: 'Book your appointment' }).first().click();
+    await expect(page.locator('ion-tab-button').nth(2)).toHaveClass(/tab-selected/);
+    await expect(page.locator('.booking-service .select-text')).toHaveText('Full sports massage — 200 DH');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('tapping the shown tab again keeps what was typed', async ({ page }) => {
+    await openApp(page, { lang: 'en' });
+    await openTab(page, 2);
+    await page.locator('.booking-name input').fill('Salma');
+    await openTab(page, 2);
+    await expect(page.locator('.booking-name input')).toHaveValue('Salma');
+  });
+
+  test('choosing the language already shown changes nothing but stores it', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'اللغة' }).click();
+    await page.locator('ion-popover ion-item', { hasText: 'العربية' }).click();
+    await expect(page.locator('ion-popover')).toBeHidden();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.app_lang'))).toBe('ar');
+  });
+});
