@@ -13,6 +13,7 @@ import {
   goalOptions,
   sessionsOptions,
   type CalorieGoal,
+  type FactorOption,
   type CaloriesResult,
   type Sex,
 } from './calories';
@@ -44,39 +45,9 @@ export function CaloriesScreen(): ReactElement {
   };
 
   const factorList = exercises ? (
-    <IonSelect
-      className="tarlune-field"
-      fill="outline"
-      interface="popover"
-      interfaceOptions={{ size: 'cover' }}
-      label={tr('sessions_per_week')}
-      labelPlacement="floating"
-      value={sessionsFactor}
-      onIonChange={(event) => setSessionsFactor(Number(event.detail.value))}
-    >
-      {sessionsOptions.map((option) => (
-        <IonSelectOption key={option.key} value={option.factor}>
-          {tr(option.key)}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
+    <FactorSelect labelKey="sessions_per_week" options={sessionsOptions} value={sessionsFactor} onChange={setSessionsFactor} />
   ) : (
-    <IonSelect
-      className="tarlune-field"
-      fill="outline"
-      interface="popover"
-      interfaceOptions={{ size: 'cover' }}
-      label={tr('activity_level')}
-      labelPlacement="floating"
-      value={activityFactor}
-      onIonChange={(event) => setActivityFactor(Number(event.detail.value))}
-    >
-      {activityOptions.map((option) => (
-        <IonSelectOption key={option.key} value={option.factor}>
-          {tr(option.key)}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
+    <FactorSelect labelKey="activity_level" options={activityOptions} value={activityFactor} onChange={setActivityFactor} />
   );
 
   return (
@@ -159,5 +130,37 @@ export function CaloriesScreen(): ReactElement {
         </div>
       ) : null}
     </div>
+  );
+}
+
+/** The dropdown of the activity factor: sessions per week, or the activity level. */
+function FactorSelect({
+  labelKey,
+  options,
+  value,
+  onChange,
+}: {
+  labelKey: string;
+  options: readonly FactorOption[];
+  value: number;
+  onChange: (factor: number) => void;
+}): ReactElement {
+  return (
+    <IonSelect
+      className="tarlune-field"
+      fill="outline"
+      interface="popover"
+      interfaceOptions={{ size: 'cover' }}
+      label={tr(labelKey)}
+      labelPlacement="floating"
+      value={value}
+      onIonChange={(event) => onChange(Number(event.detail.value))}
+    >
+      {options.map((option) => (
+        <IonSelectOption key={option.key} value={option.factor}>
+          {tr(option.key)}
+        </IonSelectOption>
+      ))}
+    </IonSelect>
   );
 }
