@@ -36,8 +36,11 @@ export function webNotifications(api: BrowserNotificationApi): Notifications {
 
   let asked = false;
   function askOnce(): void {
+    // Cheap tests first: reading the permission is a round trip to the browser, and a start-up
+    // plans dozens of alerts.
+    if (asked || !api.userActive()) return;
     const Constructor = api.Notification;
-    if (asked || !Constructor || Constructor.permission !== 'default' || !api.userActive()) return;
+    if (!Constructor || Constructor.permission !== 'default') return;
     asked = true;
     void Constructor.requestPermission().catch(() => undefined);
   }
