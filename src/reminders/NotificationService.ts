@@ -425,25 +425,18 @@ export const NotificationService = {
           }
         }
 
-        const eve = atHour(day, 19, -1);
-        if (later(eve, now) && k <= sunnahLastId) {
+        // The eve at 19:00, then the morning of the day at 08:00.
+        const sameDayAlerts = [
+          { at: atHour(day, 19, -1), key: 'notif_sunnah_eve' },
+          { at: atHour(day, 8), key: 'notif_sunnah_today' },
+        ] as const;
+        for (const alert of sameDayAlerts) {
+          if (!later(alert.at, now) || k > sunnahLastId) continue;
           await NotificationService._schedule(
             k,
-            trL(lang, 'notif_sunnah_eve_title'),
-            trfL(lang, 'notif_sunnah_eve_body', { a: date, b: hijriDay, c: h.monthName }),
-            eve,
-            NotificationService._sunnahPreset(),
-          );
-          k += 1;
-        }
-
-        const morning = atHour(day, 8);
-        if (later(morning, now) && k <= sunnahLastId) {
-          await NotificationService._schedule(
-            k,
-            trL(lang, 'notif_sunnah_today_title'),
-            trfL(lang, 'notif_sunnah_today_body', { a: date, b: hijriDay, c: h.monthName }),
-            morning,
+            trL(lang, `${alert.key}_title`),
+            trfL(lang, `${alert.key}_body`, { a: date, b: hijriDay, c: h.monthName }),
+            alert.at,
             NotificationService._sunnahPreset(),
           );
           k += 1;
