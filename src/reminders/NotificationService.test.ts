@@ -4,7 +4,7 @@ import { memoryDevice } from '../platform/device/memory';
 import { memoryLog } from '../platform/log/memory';
 import { memoryNotifications } from '../platform/notifications/memory';
 import { memoryPreferences } from '../platform/preferences/memory';
-import { NotificationService } from './NotificationService';
+import { isKnownZone, NotificationService } from './NotificationService';
 import { freshProcess, initService, local, planned, when } from './testFixtures';
 
 const store = memoryPreferences.store;
@@ -76,6 +76,32 @@ describe('init', () => {
     expect(NotificationService._localZone).toBe(expected);
     expect(await NotificationService.scheduleBookingReminder(local(2025, 3, 10))).toBe(true);
     expect(when(memoryNotifications.scheduled.get(4000)?.at ?? null)).toBe('9/3 18:00');
+  });
+
+  describe.each([
+    { runtime: 'with Temporal', temporal: true },
+    { runtime: 'with Intl only', temporal: false },
+  ])('zone names $runtime', ({ temporal }) => {
+    beforeEach(() => {
+      // A stand-in for the runtime's Temporal, with the same zone data as Intl.
+      const stub = {
+        Now: {
+          zonedDateTimeISO: (zone: string) => new Intl.DateTimeFormat('en', { timeZone: zone }),
+        },
+      };
+      vi.stubGlobal('Temporal', temporal ? stub : undefined);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each([
+      ['Africa/Casablanca', true],
+      ['Europe/Paris', true],
+      ['UTC', true],
+      ['Mars/Olympus_Mons', false],
+      ['', false],
+    ])('%s is known: %s', (zone, known) => {
+      expect(isKnownZone(zone)).toBe(known);
+    });
   });
 
   it('creates both channels with their Arabic names once they are used', async () => {

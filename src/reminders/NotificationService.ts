@@ -56,6 +56,26 @@ const sunnahChannel: NotificationChannel = {
 // Channels of the previous release, replaced by the _v2 ones.
 const oldChannelIds = ['sunnah_channel', 'reminders_channel'] as const;
 
+interface TemporalZones {
+  Now: { zonedDateTimeISO(zone: string): unknown };
+}
+
+/**
+ * Whether the runtime's zone data knows `name`. Temporal answers in a few milliseconds; a first
+ * Intl.DateTimeFormat with a zone loads locale data first (about 80 ms on a slow phone, at start-up).
+ */
+export function isKnownZone(name: string): boolean {
+  const temporal = (globalThis as { Temporal?: TemporalZones }).Temporal;
+  try {
+    if (temporal) temporal.Now.zonedDateTimeISO(name);
+    else new Intl.DateTimeFormat('en', { timeZone: name });
+    return true;
+  } catch {
+    // A RangeError for a name the zone data does not have.
+    return false;
+  }
+}
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -147,8 +167,7 @@ export const NotificationService = {
     NotificationService._localZone = 'UTC';
     try {
       const name = await device.timeZoneName();
-      // Throws a RangeError for a name the runtime's zone data does not know.
-      new Intl.DateTimeFormat('en', { timeZone: name });
+      if (!isKnownZone(name)) return;
       NotificationService._localZone = name;
     } catch {
       // UTC stays.
