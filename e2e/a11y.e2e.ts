@@ -122,7 +122,7 @@ async function unnamedIcons(page: Page): Promise<string[]> {
       const named = (button.textContent?.trim() ?? '') !== '' || label !== '' || button.hasAttribute('aria-labelledby');
       const what = `${button.tagName.toLowerCase()}.${[...button.classList].slice(0, 2).join('.')}`;
       if (!named) faults.push(`unnamed ${what}`);
-      for (const icon of button.querySelectorAll('ion-icon')) {
+      for (const icon of button.querySelectorAll('ion-icon, svg.icon')) {
         if (!icon.closest('[aria-hidden="true"]')) faults.push(`icon not hidden in ${what}`);
       }
     }

@@ -27,9 +27,9 @@ test('choosing English flips the layout at once and survives a reload', async ({
   await page.getByRole('button', { name: 'اللغة' }).click();
   const menu = page.locator('ion-popover');
   // The check mark stands before the current language only.
-  await expect(menu.locator('ion-item', { hasText: 'العربية' }).locator('ion-icon')).toHaveCount(1);
-  await expect(menu.locator('ion-item', { hasText: 'English' }).locator('ion-icon')).toHaveCount(0);
-  await expect(menu.locator('ion-item', { hasText: 'Français' }).locator('ion-icon')).toHaveCount(0);
+  await expect(menu.locator('ion-item', { hasText: 'العربية' }).locator('.icon')).toHaveCount(1);
+  await expect(menu.locator('ion-item', { hasText: 'English' }).locator('.icon')).toHaveCount(0);
+  await expect(menu.locator('ion-item', { hasText: 'Français' }).locator('.icon')).toHaveCount(0);
   await menu.getByText('English').click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(page.locator('ion-tab-bar')).toContainText('Home');
@@ -41,7 +41,7 @@ test('choosing English flips the layout at once and survives a reload', async ({
 
 test('the scanner tab stays amber, selected or not', async ({ page }) => {
   await openApp(page, { lang: 'en' });
-  const scannerIcon = page.locator('ion-tab-button').nth(4).locator('ion-icon');
+  const scannerIcon = page.locator('ion-tab-button').nth(4).locator('.icon');
   const amber = 'rgb(217, 119, 6)';
   await expect(scannerIcon).toHaveCSS('color', amber);
   await openTab(page, 4);

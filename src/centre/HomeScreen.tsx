@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import {
   cafe,
   calendar,
@@ -30,6 +30,7 @@ import { usePageNavigator, type ToolId } from '../shell/navigation';
 import { DirectLauncher } from './DirectLauncher';
 import type { BookingServiceId } from './BookingServices';
 import { instagramUrl, phoneDisplay } from './settings';
+import { Icon } from '../shell/Icon';
 import './HomeScreen.css';
 
 export interface HomeScreenProps {
@@ -76,7 +77,7 @@ function _buildQuickToolCard(color: string, icon: string, onTap: () => void, sub
   return (
     <button type="button" className="quick-card" style={{ '--tool-color': color } as CSSProperties} onClick={onTap}>
       <span className="quick-badge">
-        <IonIcon icon={icon} aria-hidden="true" />
+        <Icon icon={icon} />
       </span>
       <span className="quick-title">{title}</span>
       <span className="quick-sub">{subtitle}</span>
@@ -88,7 +89,7 @@ function _buildScannerCard(onTap: () => void): ReactElement {
   return (
     <button type="button" className="scanner-card" onClick={onTap}>
       <span className="scanner-card-icon">
-        <IonIcon icon={scan} aria-hidden="true" />
+        <Icon icon={scan} />
       </span>
       <span className="scanner-card-texts">
         <span className="scanner-card-title">{tr('scanner_card_title')}</span>
@@ -116,7 +117,7 @@ function _buildModernServiceCard(
           className="service-img"
           fallback={
             <div className="service-img-fallback">
-              <IonIcon icon={medical} aria-hidden="true" />
+              <Icon icon={medical} />
             </div>
           }
         />
@@ -128,12 +129,12 @@ function _buildModernServiceCard(
         <h3 className="service-title">{title}</h3>
         <p className="service-desc">{description}</p>
         <div className="service-price">
-          <IonIcon icon={cash} aria-hidden="true" />
+          <Icon icon={cash} />
           <span>{price}</span>
         </div>
         <IonButton className="service-book" fill="clear" color="primary" onClick={onBook}>
           {tr('book_this_service')}
-          <IonIcon slot="end" icon={chevronForward} flipRtl aria-hidden="true" />
+          <Icon slot="end" icon={chevronForward} flipRtl />
         </IonButton>
       </div>
     </article>
@@ -148,7 +149,7 @@ function _buildScanBanner(onTap: () => void): ReactElement {
         className="scan-banner-img"
         fallback={
           <div className="scan-banner-fallback">
-            <IonIcon icon={scan} aria-hidden="true" />
+            <Icon icon={scan} />
           </div>
         }
       />
@@ -157,7 +158,7 @@ function _buildScanBanner(onTap: () => void): ReactElement {
         <h3 className="scan-banner-title">{tr('scan_banner_title')}</h3>
         <p className="scan-banner-sub">{tr('scan_banner_sub')}</p>
         <IonButton className="scan-banner-button" expand="block" color="secondary" onClick={onTap}>
-          <IonIcon slot="start" icon={scan} aria-hidden="true" />
+          <Icon slot="start" icon={scan} />
           {tr('try_camera_scan')}
         </IonButton>
       </div>
@@ -200,11 +201,11 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
           <p className="hero-sub">{tr('hero_sub')}</p>
           <div className="hero-actions">
             <IonButton className="hero-book" color="light" onClick={() => onNavigate(2)}>
-              <IonIcon slot="start" icon={calendar} aria-hidden="true" />
+              <Icon slot="start" icon={calendar} />
               <span className="fit-label">{tr('book_appointment')}</span>
             </IonButton>
             <IonButton className="hero-call" color="secondary" onClick={() => void DirectLauncher.callPhone()}>
-              <IonIcon slot="start" icon={call} aria-hidden="true" />
+              <Icon slot="start" icon={call} />
               <span className="fit-label">{tr('call_now')}</span>
             </IonButton>
           </div>
@@ -231,13 +232,13 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
         <>
           <button type="button" className="more-tools" onClick={() => onNavigate(3)}>
             <span className="more-tools-badge">
-              <IonIcon icon={grid} aria-hidden="true" />
+              <Icon icon={grid} />
             </span>
             <span className="more-tools-texts">
               <span className="more-tools-title">{tr('more_tools')}</span>
               <span className="more-tools-sub">{tr('more_tools_sub')}</span>
             </span>
-            <IonIcon className="more-tools-chevron" icon={chevronForward} flipRtl aria-hidden="true" />
+            <Icon className="more-tools-chevron" icon={chevronForward} flipRtl />
           </button>
 
           <h2 className="home-heading">{tr('services_title')}</h2>
@@ -258,17 +259,17 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
             <h2 className="contact-heading">{tr('contact_direct')}</h2>
             <button type="button" className="contact-row contact-address" onClick={() => void DirectLauncher.openMaps()}>
               <span className="contact-badge">
-                <IonIcon icon={location} aria-hidden="true" />
+                <Icon icon={location} />
               </span>
               <span className="contact-texts">
                 <span className="contact-strong">{tr('address_label')}</span>
                 <span className="contact-muted">{tr('address_text')}</span>
               </span>
-              <IonIcon className="contact-open" icon={open} aria-hidden="true" />
+              <Icon className="contact-open" icon={open} />
             </button>
             <div className="contact-row">
               <span className="contact-badge">
-                <IonIcon icon={time} aria-hidden="true" />
+                <Icon icon={time} />
               </span>
               <span className="contact-texts">
                 <span className="contact-strong">{tr('hours_text')}</span>
@@ -278,26 +279,26 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
             <hr className="contact-divider" />
             <div className="contact-pair">
               <IonButton className="contact-call" color="primary" onClick={() => void DirectLauncher.callPhone()}>
-                <IonIcon slot="start" icon={call} aria-hidden="true" />
+                <Icon slot="start" icon={call} />
                 <bdi dir="ltr">{phoneDisplay}</bdi>
               </IonButton>
               <IonButton className="contact-whatsapp" onClick={() => void DirectLauncher.openWhatsApp()}>
-                <IonIcon slot="start" icon={chatbubbles} aria-hidden="true" />
+                <Icon slot="start" icon={chatbubbles} />
                 {tr('whatsapp_center')}
               </IonButton>
             </div>
             <IonButton className="contact-instagram" expand="block" onClick={() => void DirectLauncher.openUrl(instagramUrl)}>
-              <IonIcon slot="start" icon={logoInstagram} aria-hidden="true" />
+              <Icon slot="start" icon={logoInstagram} />
               {tr('instagram_center')}
             </IonButton>
             <IonButton className="contact-share" expand="block" color="secondary" onClick={() => void DirectLauncher.shareApp()}>
-              <IonIcon slot="start" icon={shareSocial} aria-hidden="true" />
+              <Icon slot="start" icon={shareSocial} />
               {tr('share_app')}
             </IonButton>
           </section>
 
           <div className="home-footer">
-            <IonIcon icon={shieldCheckmark} color="primary" aria-hidden="true" />
+            <Icon icon={shieldCheckmark} className="icon-primary" />
             <span>{trf('official_app', { a: appVersion })}</span>
           </div>
 

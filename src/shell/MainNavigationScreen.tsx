@@ -4,7 +4,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonItem,
   IonLabel,
   IonList,
@@ -36,6 +35,7 @@ import { HomeScreen } from '../centre/HomeScreen';
 import { DirectLauncher } from '../centre/DirectLauncher';
 import { appVersion } from './appVersion';
 import { usePageNavigator } from './navigation';
+import { Icon } from './Icon';
 import './MainNavigationScreen.css';
 
 const HijamaDatesScreen = lazy(() => import('../hijri/HijamaDatesScreen').then((m) => ({ default: m.HijamaDatesScreen })));
@@ -111,7 +111,7 @@ export function MainNavigationScreen(): ReactElement {
               aria-label={tr('call_direct')}
               onClick={() => void DirectLauncher.callPhone()}
             >
-              <IonIcon slot="icon-only" icon={call} aria-hidden="true" />
+              <Icon slot="icon-only" icon={call} />
             </IonButton>
             <IonButton
               fill="solid"
@@ -120,7 +120,7 @@ export function MainNavigationScreen(): ReactElement {
               aria-label={tr('book_appointment')}
               onClick={() => _navigateToTab(2)}
             >
-              <IonIcon slot="icon-only" icon={calendar} aria-hidden="true" />
+              <Icon slot="icon-only" icon={calendar} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -130,7 +130,7 @@ export function MainNavigationScreen(): ReactElement {
         <Suspense
           fallback={
             <div className="tab-loading">
-              <IonSpinner name="crescent" color="primary" />
+              <IonSpinner name="crescent" className="icon-primary" />
             </div>
           }
         >
@@ -149,7 +149,7 @@ export function MainNavigationScreen(): ReactElement {
               onClick={() => _navigateToTab(index)}
             >
               <span className="tab-indicator">
-                <IonIcon aria-hidden="true" icon={selected ? tab.selectedIcon : tab.icon} />
+                <Icon icon={selected ? tab.selectedIcon : tab.icon} />
               </span>
               <IonLabel>{tr(tab.labelKey)}</IonLabel>
             </IonTabButton>
@@ -162,7 +162,7 @@ export function MainNavigationScreen(): ReactElement {
 
 function Logo(): ReactElement {
   const [failed, setFailed] = useState(false);
-  if (failed) return <IonIcon className="logo-fallback" icon={leaf} aria-label="Tarlune" />;
+  if (failed) return <Icon className="logo-fallback" icon={leaf} label="Tarlune" />;
   return <img className="logo" src="/assets/tarlune-logo.png" alt="Tarlune" height={38} onError={() => setFailed(true)} />;
 }
 
@@ -178,7 +178,7 @@ function LanguageMenu({ current }: { current: AppLang }): ReactElement {
         aria-haspopup="menu"
         onClick={(event) => setOpen(event.nativeEvent)}
       >
-        <IonIcon slot="icon-only" icon={globeOutline} aria-hidden="true" />
+        <Icon slot="icon-only" icon={globeOutline} />
       </IonButton>
       <IonPopover isOpen={open !== undefined} event={open} onDidDismiss={() => setOpen(undefined)} className="lang-popover">
         <IonList lines="none">
@@ -195,7 +195,7 @@ function LanguageMenu({ current }: { current: AppLang }): ReactElement {
               }}
             >
               <span className="lang-check" slot="start">
-                {lang === current ? <IonIcon icon={checkmark} color="primary" aria-hidden="true" /> : null}
+                {lang === current ? <Icon icon={checkmark} className="icon-primary" /> : null}
               </span>
               <IonLabel>{langNames[lang]}</IonLabel>
             </IonItem>
