@@ -168,6 +168,8 @@ function Logo(): ReactElement {
 
 function LanguageMenu({ current }: { current: AppLang }): ReactElement {
   const [open, setOpen] = useState<Event | undefined>(undefined);
+  // The popover joins the page on the first tap, not at start-up; it stays for its closing animation.
+  const [wanted, setWanted] = useState(false);
   return (
     <>
       <IonButton
@@ -176,32 +178,37 @@ function LanguageMenu({ current }: { current: AppLang }): ReactElement {
         title={tr('language')}
         aria-label={tr('language')}
         aria-haspopup="menu"
-        onClick={(event) => setOpen(event.nativeEvent)}
+        onClick={(event) => {
+          setWanted(true);
+          setOpen(event.nativeEvent);
+        }}
       >
         <Icon slot="icon-only" icon={globeOutline} />
       </IonButton>
-      <IonPopover isOpen={open !== undefined} event={open} onDidDismiss={() => setOpen(undefined)} className="lang-popover">
-        <IonList lines="none">
-          {appLangs.map((lang) => (
-            <IonItem
-              key={lang}
-              button
-              detail={false}
-              aria-current={lang === current ? 'true' : undefined}
-              lang={lang}
-              onClick={() => {
-                setOpen(undefined);
-                void setLang(lang);
-              }}
-            >
-              <span className="lang-check" slot="start">
-                {lang === current ? <Icon icon={checkmark} className="icon-primary" /> : null}
-              </span>
-              <IonLabel>{langNames[lang]}</IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      </IonPopover>
+      {wanted && (
+        <IonPopover isOpen={open !== undefined} event={open} onDidDismiss={() => setOpen(undefined)} className="lang-popover">
+          <IonList lines="none">
+            {appLangs.map((lang) => (
+              <IonItem
+                key={lang}
+                button
+                detail={false}
+                aria-current={lang === current ? 'true' : undefined}
+                lang={lang}
+                onClick={() => {
+                  setOpen(undefined);
+                  void setLang(lang);
+                }}
+              >
+                <span className="lang-check" slot="start">
+                  {lang === current ? <Icon icon={checkmark} className="icon-primary" /> : null}
+                </span>
+                <IonLabel>{langNames[lang]}</IonLabel>
+              </IonItem>
+            ))}
+          </IonList>
+        </IonPopover>
+      )}
     </>
   );
 }
