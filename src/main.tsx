@@ -10,6 +10,9 @@ import { startUp } from './shell/startUp';
 import { TarluneApp } from './shell/TarluneApp';
 
 export function main(): Promise<void> {
+  // index.html preloads the font; asking for its Arabic and Latin faces now readies them for the
+  // first layout, which would otherwise use a fallback and lay the text out again.
+  void document.fonts.load("16px 'Cairo Variable'", 'عA').catch(() => undefined);
   return startUp({
     bind: () => setupIonicReact({ mode: 'md', hardwareBackButton: true }),
     show: () => {
