@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { strings } from './src/lang/strings';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const offBaseUrl = 'https://world.openfoodfacts.org';
@@ -59,10 +60,77 @@ function preloadFonts(): Plugin {
   };
 }
 
+const htmlEscapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+
+/**
+ * Fills the `%key%` marks of index.html's first view with the longest of the key's three texts:
+ * that view's texts are hidden and only hold the card's height, which is then at least the
+ * height of the app's card in whichever language it starts.
+ */
+function firstViewTexts(): Plugin {
+  return {
+    name: 'tarlune-first-view-texts',
+    transformIndexHtml: (html) =>
+      html.replace(/%(\w+)%/g, (mark, key: string) => {
+        const row = strings[key];
+        if (!row) throw new Error(`index.html: no string ${mark}`);
+        const longest = [row.ar, row.en, row.fr].reduce((a, b) => (b.length > a.length ? b : a));
+        return longest.replace(/[&<>"]/g, (c) => htmlEscapes[c] ?? c);
+      }),
+  };
+}
+
+/**
+ * Draws index.html's first-view picture from a data URL: a picture file would often arrive after
+ * the first frame, and the app's start-up then holds the main thread until it replaces the view.
+ */
+function firstViewPicture(): Plugin {
+  const file = 'src/shell/first-view-hero.jpg';
+  return {
+    name: 'tarlune-first-view-picture',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html.replace(`/${file}`, `data:image/jpeg;base64,${readFileSync(new URL(`./${file}`, import.meta.url)).toString('base64')}`),
+    },
+  };
+}
+
+/**
+ * The app's code is a chunk that the page's entry imports once the first view is drawn: index.html
+ * links it, its imports and its stylesheet at once, as it would for code it loads itself.
+ */
+function linkAppChunk(): Plugin {
+  return {
+    name: 'tarlune-link-app-chunk',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) => {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((file) => file.type === 'chunk');
+        const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/main.tsx'));
+        if (!app) throw new Error('no chunk for src/main.tsx');
+        const styles = [...(app.viteMetadata?.importedCss ?? [])];
+        return [
+          ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', href: `/${file}` }, injectTo: 'head' as const })),
+          ...[app.fileName, ...app.imports].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', href: `/${file}`, crossorigin: '' },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyMeta(),
+    firstViewTexts(),
+    firstViewPicture(),
+    linkAppChunk(),
     preloadFonts(),
     VitePWA({
       registerType: 'autoUpdate',

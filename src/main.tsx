@@ -19,6 +19,9 @@ export function main(): Promise<void> {
       const container = document.getElementById('root');
       if (!container) throw new Error('no #root element');
       createRoot(container).render(<TarluneApp />);
+      // index.html's first view lies under the app until the app has drawn over it. Taken away
+      // before, its picture would not count as the page's first large paint (LCP).
+      requestAnimationFrame(() => setTimeout(() => document.querySelector('.boot')?.remove(), 0));
     },
   });
 }
