@@ -2,15 +2,13 @@ import AxeBuilder from '@axe-core/playwright';
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { Page, PlaywrightWorkerArgs } from '@playwright/test';
 import { withCamera } from './cameraBrowser';
-import { test, expect, openApp, openTab, currentPage } from './fixtures';
+import { test, expect, openApp, openTab, currentPage, currentPageSelector } from './fixtures';
 
 type Lang = 'ar' | 'en';
 const langs: readonly Lang[] = ['ar', 'en'];
 
 const shots = '/tmp/shots-a11y';
 mkdirSync(shots, { recursive: true });
-
-const currentPageSelector = 'ion-nav > .ion-page:not(.ion-page-hidden):last-child';
 
 /**
  * White text on the brand amber #D97706 and amber text on white or the page background: colours the

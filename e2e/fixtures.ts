@@ -48,8 +48,11 @@ export async function openApp(page: Page, options: { lang?: 'ar' | 'en' | 'fr'; 
  * Ionic keeps pages it has shown in the DOM and hides them, so scope to the page that is showing:
  * the last child of the navigator.
  */
+/** The main navigation, or the page pushed over it last (the navigator's own first page is empty). */
+export const currentPageSelector = '.main-page, ion-nav > .ion-page:not(:first-child):not(.ion-page-hidden)';
+
 export function currentPage(page: Page): Locator {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+  return page.locator(currentPageSelector).last();
 }
 
 /** Taps a bottom-bar tab by its index (0 home … 4 scanner). */

@@ -1,4 +1,4 @@
-import { test, expect, openApp, openTab, expectIonicDefined } from './fixtures';
+import { test, expect, openApp, openTab, expectIonicDefined, currentPage } from './fixtures';
 
 test.describe('first start language', () => {
   test.use({ locale: 'fr-FR', timezoneId: 'Africa/Casablanca' });
@@ -88,4 +88,21 @@ test.describe('title-bar actions', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.app_lang'))).toBe('ar');
   });
+});
+
+test('a pushed page hides the main navigation until it is left, and the tabs take taps again', async ({ page, consoleErrors }) => {
+  await openApp(page, { lang: 'en' });
+  // The page drawn by index.html while the app starts is gone once the app shows.
+  await expect(page.locator('.boot')).toHaveCount(0);
+  await page.locator('.quick-card', { hasText: 'Body mass index' }).click();
+  const tool = currentPage(page);
+  await expect(tool.locator('ion-back-button')).toBeVisible();
+  // Hidden, so neither a tap nor a screen reader reaches it under the tool page.
+  await expect(page.locator('ion-tab-bar')).toBeHidden();
+  await tool.locator('ion-back-button').click();
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  await openTab(page, 3);
+  await expect(page.locator('ion-tab-button').nth(3)).toHaveClass(/tab-selected/);
+  expect(consoleErrors).toEqual([]);
 });

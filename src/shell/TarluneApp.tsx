@@ -6,13 +6,20 @@ import { app } from '../platform/app';
 import { MainNavigationScreen } from './MainNavigationScreen';
 import { NavigatorContext, PageLifetime, type PageNavigator, type ToolId } from './navigation';
 import { loadToolPage } from './toolPages';
+import './TarluneApp.css';
 
-const rootPage = (): ReactElement => <MainNavigationScreen />;
+/**
+ * The navigator's own first page: empty. The main navigation is drawn beside the navigator rather
+ * than as its first page, which the navigator would mount a step later (about 120 ms of a slow
+ * phone's start-up); pushed pages go over it.
+ */
+const basePage = (): ReactElement => <></>;
 
-/** Application root: locale, direction and title follow the language; the navigator hosts the main navigation. */
+/** Application root: locale, direction and title follow the language; pushed pages go over the main navigation. */
 export function TarluneApp(): ReactElement {
   const lang = useLang();
   const navRef = useRef<HTMLIonNavElement>(null);
+  const mainRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const html = document.documentElement;
@@ -63,10 +70,34 @@ export function TarluneApp(): ReactElement {
   }, [pop]);
 
   useEffect(() => {
+    const nav = navRef.current;
+    const main = mainRef.current;
+    if (!nav || !main) return;
+    // While a page is on its way in or out the main navigation shows under it; once a page covers
+    // it, it is hidden (from assistive technology too) and the navigator takes the touches.
+    const willChange = (): void => {
+      main.removeAttribute('data-covered');
+      nav.setAttribute('data-pages', 'pushed');
+    };
+    const didChange = async (): Promise<void> => {
+      const pushed = await nav.canGoBack();
+      main.toggleAttribute('data-covered', pushed);
+      nav.setAttribute('data-pages', pushed ? 'pushed' : 'none');
+    };
+    const onDidChange = (): void => void didChange();
+    nav.addEventListener('ionNavWillChange', willChange);
+    nav.addEventListener('ionNavDidChange', onDidChange);
+    return () => {
+      nav.removeEventListener('ionNavWillChange', willChange);
+      nav.removeEventListener('ionNavDidChange', onDidChange);
+    };
+  }, []);
+
+  useEffect(() => {
     app.handleBackButton(() => {
       const nav = navRef.current;
       if (!nav) return false;
-      // The navigator holds the main navigation alone when nothing is pushed.
+      // The navigator holds its empty first page alone when nothing is pushed.
       const pushed = nav.childElementCount > 1;
       if (pushed) void nav.pop();
       return pushed;
@@ -76,7 +107,10 @@ export function TarluneApp(): ReactElement {
   return (
     <IonApp>
       <NavigatorContext.Provider value={navigator}>
-        <IonNav ref={navRef} root={rootPage} animated swipeGesture />
+        <div ref={mainRef} className="ion-page main-page">
+          <MainNavigationScreen />
+        </div>
+        <IonNav ref={navRef} className="page-stack" data-pages="none" root={basePage} animated swipeGesture />
       </NavigatorContext.Provider>
     </IonApp>
   );
