@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
 import { tr } from '../lang';
 import { useLang } from '../lang/useLang';
@@ -21,7 +21,8 @@ export function TarluneApp(): ReactElement {
   const navRef = useRef<HTMLIonNavElement>(null);
   const mainRef = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  // Before the first paint: a screen drawn right to left and then flipped would move under the finger.
+  useLayoutEffect(() => {
     const html = document.documentElement;
     html.lang = lang;
     html.dir = lang === 'ar' ? 'rtl' : 'ltr';
