@@ -166,20 +166,24 @@ function _buildScanBanner(onTap: () => void): ReactElement {
   );
 }
 
-/** False for the first frame, then true: what lies below the first view is built once that shows. */
-function useAfterFirstFrame(): boolean {
-  const [ready, setReady] = useState(false);
+/**
+ * 0 for the first frame, then one more each frame up to `last`: what lies below the first view is
+ * built in steps, each a short task, so a tap during the build is answered between two of them.
+ */
+function useBuildSteps(last: number): number {
+  const [step, setStep] = useState(0);
   useEffect(() => {
+    if (step >= last) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setReady(true), 0);
+      timer = setTimeout(() => setStep(step + 1), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, []);
-  return ready;
+  }, [step, last]);
+  return step;
 }
 
 /** The home tab: the centre, its treatments, quick entries to every tool and the contact channels. */
@@ -188,7 +192,7 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
   const nav = usePageNavigator();
   const pushTool = (id: ToolId): void => void nav.openTool(id);
   const bookService = (id: BookingServiceId): void => onBookService(id);
-  const belowFirstView = useAfterFirstFrame();
+  const built = useBuildSteps(3);
 
   return (
     <div className="home-screen" lang={lang}>
@@ -228,7 +232,7 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
         {_buildScannerCard(() => onNavigate(4))}
       </div>
 
-      {belowFirstView && (
+      {built >= 1 && (
         <>
           <button type="button" className="more-tools" onClick={() => onNavigate(3)}>
             <span className="more-tools-badge">
@@ -254,7 +258,11 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
               )}
             </div>
           ))}
+        </>
+      )}
 
+      {built >= 2 && (
+        <>
           <section className="contact-card">
             <h2 className="contact-heading">{tr('contact_direct')}</h2>
             <button type="button" className="contact-row contact-address" onClick={() => void DirectLauncher.openMaps()}>
@@ -301,10 +309,10 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
             <Icon icon={shieldCheckmark} className="icon-primary" />
             <span>{trf('official_app', { a: appVersion })}</span>
           </div>
-
-          {_buildScanBanner(() => onNavigate(4))}
         </>
       )}
+
+      {built >= 3 && _buildScanBanner(() => onNavigate(4))}
     </div>
   );
 }
