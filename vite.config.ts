@@ -80,21 +80,6 @@ function firstViewTexts(): Plugin {
   };
 }
 
-/**
- * Draws index.html's first-view picture from a data URL: a picture file would often arrive after
- * the first frame, and the app's start-up then holds the main thread until it replaces the view.
- */
-function firstViewPicture(): Plugin {
-  const file = 'src/shell/first-view-hero.jpg';
-  return {
-    name: 'tarlune-first-view-picture',
-    transformIndexHtml: {
-      order: 'pre',
-      handler: (html) =>
-        html.replace(`/${file}`, `data:image/jpeg;base64,${readFileSync(new URL(`./${file}`, import.meta.url)).toString('base64')}`),
-    },
-  };
-}
 
 /**
  * The app's code is a chunk that the page's entry imports once the first view is drawn: index.html
@@ -129,7 +114,6 @@ export default defineConfig({
     react(),
     contentSecurityPolicyMeta(),
     firstViewTexts(),
-    firstViewPicture(),
     linkAppChunk(),
     preloadFonts(),
     VitePWA({

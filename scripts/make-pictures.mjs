@@ -230,16 +230,3 @@ for (const [file, draw] of Object.entries(pictures)) {
   writeFileSync(`public/assets/${file}`, jpeg);
   console.log(`wrote public/assets/${file} (${picture.w}x${picture.h}, ${jpeg.length} bytes)`);
 }
-
-// A small copy of the hero for index.html, which draws it inline (a data URL) in the view shown
-// while the app starts, so it is there on the first frame; the gradient over it hides the detail.
-{
-  const picture = hero();
-  const preview = await sharp(Buffer.from(picture.svg))
-    .resize({ width: 480 })
-    .flatten({ background: '#ffffff' })
-    .jpeg({ quality: 60, mozjpeg: true, chromaSubsampling: '4:2:0' })
-    .toBuffer();
-  writeFileSync('src/shell/first-view-hero.jpg', preview);
-  console.log(`wrote src/shell/first-view-hero.jpg (480 wide, ${preview.length} bytes)`);
-}

@@ -15,4 +15,13 @@ function firstViewDrawn(): Promise<void> {
   return Promise.race([drawn, new Promise<void>((resolve) => setTimeout(resolve, 300))]);
 }
 
-void firstViewDrawn().then(() => import('./main'));
+// index.html preloads the font; asking for its Arabic and Latin faces now has them ready, most
+// often, before the app's first layout (which would otherwise lay its text out a second time).
+const fontReady = document.fonts.load("16px 'Cairo Variable'", 'عA').then(
+  () => undefined,
+  () => undefined,
+);
+
+void firstViewDrawn()
+  .then(() => import('./main'))
+  .then(({ main }) => main(fontReady));

@@ -9,21 +9,22 @@ import './shell/theme.css';
 import { startUp } from './shell/startUp';
 import { TarluneApp } from './shell/TarluneApp';
 
-export function main(): Promise<void> {
-  // index.html preloads the font; asking for its Arabic and Latin faces now readies them for the
-  // first layout, which would otherwise use a fallback and lay the text out again.
-  void document.fonts.load("16px 'Cairo Variable'", 'عA').catch(() => undefined);
-  return startUp({
+const fontWait = 500;
+
+/** Starts the app once its font is ready (or `fontWait` ms have passed): text laid out with a fallback moves when the font comes. */
+export async function main(fontReady: Promise<void>): Promise<void> {
+  await Promise.race([fontReady, new Promise<void>((resolve) => setTimeout(resolve, fontWait))]);
+  await startUp({
     bind: () => setupIonicReact({ mode: 'md', hardwareBackButton: true }),
     show: () => {
       const container = document.getElementById('root');
       if (!container) throw new Error('no #root element');
       createRoot(container).render(<TarluneApp />);
-      // index.html's first view lies under the app until the app has drawn over it. Taken away
-      // before, its picture would not count as the page's first large paint (LCP).
-      requestAnimationFrame(() => setTimeout(() => document.querySelector('.boot')?.remove(), 0));
+      // index.html's first view lies under the app until the browser is idle: taken away before its
+      // paint is reported, its picture would not count as the page's first large paint (LCP).
+      const removeFirstView = (): void => document.querySelector('.boot')?.remove();
+      if ('requestIdleCallback' in window) requestIdleCallback(removeFirstView, { timeout: 3000 });
+      else setTimeout(removeFirstView, 1000);
     },
   });
 }
-
-void main();
