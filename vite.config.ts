@@ -167,6 +167,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // Android's WebView and the browsers the app targets load modulepreload links themselves.
+    modulePreload: { polyfill: false },
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
