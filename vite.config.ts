@@ -2,7 +2,6 @@ import { existsSync, readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { strings } from './src/lang/strings';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const offBaseUrl = 'https://world.openfoodfacts.org';
@@ -60,27 +59,6 @@ function preloadFonts(): Plugin {
   };
 }
 
-const htmlEscapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
-
-/**
- * Fills the `%key%` marks of index.html's first view with the longest of the key's three texts:
- * that view's texts are hidden and only hold the card's height, which is then at least the
- * height of the app's card in whichever language it starts.
- */
-function firstViewTexts(): Plugin {
-  return {
-    name: 'tarlune-first-view-texts',
-    transformIndexHtml: (html) =>
-      html.replace(/%(\w+)%/g, (mark, key: string) => {
-        const row = strings[key];
-        if (!row) throw new Error(`index.html: no string ${mark}`);
-        const longest = [row.ar, row.en, row.fr].reduce((a, b) => (b.length > a.length ? b : a));
-        return longest.replace(/[&<>"]/g, (c) => htmlEscapes[c] ?? c);
-      }),
-  };
-}
-
-
 /**
  * The app's code is a chunk that the page's entry imports once the first view is drawn: index.html
  * links it, its imports and its stylesheet at once, as it would for code it loads itself.
@@ -113,7 +91,6 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyMeta(),
-    firstViewTexts(),
     linkAppChunk(),
     preloadFonts(),
     VitePWA({
