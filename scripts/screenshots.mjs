@@ -54,7 +54,8 @@ const shot = async (page, name, fullPage = false) => {
   writeFileSync(`${out}/${name}.png`, await sharp(png).png({ palette: true, quality: 90, compressionLevel: 9 }).toBuffer());
   console.log(`wrote ${out}/${name}.png`);
 };
-const showing = (page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+// The main navigation, or the page pushed over it last (the navigator's own first page is empty).
+const showing = (page) => page.locator('.main-page, ion-nav > .ion-page:not(:first-child):not(.ion-page-hidden)').last();
 
 for (const lang of ['ar', 'en']) {
   const { context, page } = await open(lang);
