@@ -131,7 +131,8 @@ test.describe('quick entries', () => {
       const home = await openHome(page);
       await home.locator(target).click();
       await expect(tabButton(page, tab)).toHaveClass(/tab-selected/);
-      await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+      // The navigator's own first page aside, nothing was pushed.
+      await expect(page.locator('ion-nav > .ion-page:not(:first-child)')).toHaveCount(0);
       await expect(page.locator('.home-screen')).toHaveCount(0);
     });
   }

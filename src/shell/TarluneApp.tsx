@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
 import { tr } from '../lang';
 import { useLang } from '../lang/useLang';
@@ -10,16 +10,60 @@ import './TarluneApp.css';
 
 /**
  * The navigator's own first page: empty. The main navigation is drawn beside the navigator rather
- * than as its first page, which the navigator would mount a step later (about 120 ms of a slow
- * phone's start-up); pushed pages go over it.
+ * than as its first page, and the navigator joins the page with the first push: set up at start, it
+ * cost about 120 ms of a slow phone's start-up. Pushed pages go over the main navigation.
  */
 const basePage = (): ReactElement => <></>;
 
 /** Application root: locale, direction and title follow the language; pushed pages go over the main navigation. */
 export function TarluneApp(): ReactElement {
   const lang = useLang();
-  const navRef = useRef<HTMLIonNavElement>(null);
+  const navRef = useRef<HTMLIonNavElement | null>(null);
   const mainRef = useRef<HTMLDivElement>(null);
+  const [stackWanted, setStackWanted] = useState(false);
+  const stackReady = useRef<{ promise: Promise<HTMLIonNavElement>; resolve: (nav: HTMLIonNavElement) => void } | null>(null);
+
+  /** The navigator, once it is in the page and ready for pushes. */
+  const stack = useCallback((): Promise<HTMLIonNavElement> => {
+    if (!stackReady.current) {
+      let resolve: (nav: HTMLIonNavElement) => void = () => undefined;
+      const promise = new Promise<HTMLIonNavElement>((done) => (resolve = done));
+      stackReady.current = { promise, resolve };
+      setStackWanted(true);
+    }
+    return stackReady.current.promise;
+  }, []);
+
+  const stopWatching = useRef<() => void>(() => undefined);
+  const stackRef = useCallback((nav: HTMLIonNavElement | null) => {
+    navRef.current = nav;
+    stopWatching.current();
+    stopWatching.current = () => undefined;
+    const main = mainRef.current;
+    if (!nav || !main) return;
+    // While a page is on its way in or out the main navigation shows under it; once a page covers
+    // it, it is hidden (from assistive technology too) and the navigator takes the touches.
+    const willChange = (): void => {
+      main.removeAttribute('data-covered');
+      nav.setAttribute('data-pages', 'pushed');
+    };
+    const didChange = async (): Promise<void> => {
+      const pushed = await nav.canGoBack();
+      main.toggleAttribute('data-covered', pushed);
+      nav.setAttribute('data-pages', pushed ? 'pushed' : 'none');
+    };
+    // The first change is the navigator's own first page going in: from then on it takes pushes.
+    const onDidChange = (): void => {
+      stackReady.current?.resolve(nav);
+      void didChange();
+    };
+    nav.addEventListener('ionNavWillChange', willChange);
+    nav.addEventListener('ionNavDidChange', onDidChange);
+    stopWatching.current = () => {
+      nav.removeEventListener('ionNavWillChange', willChange);
+      nav.removeEventListener('ionNavDidChange', onDidChange);
+    };
+  }, []);
 
   // Before the first paint: a screen drawn right to left and then flipped would move under the finger.
   useLayoutEffect(() => {
@@ -41,7 +85,8 @@ export function TarluneApp(): ReactElement {
       if (pushing) return;
       pushing = true;
       try {
-        await navRef.current?.push(await page());
+        const [nav, component] = await Promise.all([stack(), page()]);
+        await nav.push(component);
       } finally {
         pushing = false;
       }
@@ -68,31 +113,7 @@ export function TarluneApp(): ReactElement {
       },
       openTool: (id: ToolId) => pushOnce(() => loadToolPage(id)),
     };
-  }, [pop]);
-
-  useEffect(() => {
-    const nav = navRef.current;
-    const main = mainRef.current;
-    if (!nav || !main) return;
-    // While a page is on its way in or out the main navigation shows under it; once a page covers
-    // it, it is hidden (from assistive technology too) and the navigator takes the touches.
-    const willChange = (): void => {
-      main.removeAttribute('data-covered');
-      nav.setAttribute('data-pages', 'pushed');
-    };
-    const didChange = async (): Promise<void> => {
-      const pushed = await nav.canGoBack();
-      main.toggleAttribute('data-covered', pushed);
-      nav.setAttribute('data-pages', pushed ? 'pushed' : 'none');
-    };
-    const onDidChange = (): void => void didChange();
-    nav.addEventListener('ionNavWillChange', willChange);
-    nav.addEventListener('ionNavDidChange', onDidChange);
-    return () => {
-      nav.removeEventListener('ionNavWillChange', willChange);
-      nav.removeEventListener('ionNavDidChange', onDidChange);
-    };
-  }, []);
+  }, [pop, stack]);
 
   useEffect(() => {
     app.handleBackButton(() => {
@@ -111,7 +132,7 @@ export function TarluneApp(): ReactElement {
         <div ref={mainRef} className="ion-page main-page">
           <MainNavigationScreen />
         </div>
-        <IonNav ref={navRef} className="page-stack" data-pages="none" root={basePage} animated swipeGesture />
+        {stackWanted && <IonNav ref={stackRef} className="page-stack" data-pages="none" root={basePage} animated swipeGesture />}
       </NavigatorContext.Provider>
     </IonApp>
   );
