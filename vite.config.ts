@@ -37,8 +37,8 @@ function contentSecurityPolicyMeta(): Plugin {
 }
 
 /**
- * Preloads the Arabic and Latin faces of the app's font: nothing in the page asks for them until
- * the first layout of the app, which then lays out its text a second time once they arrive.
+ * Preloads the Arabic and Latin faces of the app's font: index.html's own view draws no text, so
+ * without this they would only be fetched once the entry script asks for them.
  */
 function preloadFonts(): Plugin {
   return {
