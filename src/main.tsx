@@ -4,7 +4,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '@fontsource-variable/cairo';
+import './shell/fonts.css';
 import './shell/theme.css';
 import { startUp } from './shell/startUp';
 import { TarluneApp } from './shell/TarluneApp';
