@@ -20,11 +20,17 @@ export async function main(fontReady: Promise<void>): Promise<void> {
       const container = document.getElementById('root');
       if (!container) throw new Error('no #root element');
       createRoot(container).render(<TarluneApp />);
-      // index.html's first view lies under the app until the browser is idle: taken away before its
-      // paint is reported, its picture would not count as the page's first large paint (LCP).
-      const removeFirstView = (): void => document.querySelector('.boot')?.remove();
-      if ('requestIdleCallback' in window) requestIdleCallback(removeFirstView, { timeout: 3000 });
-      else setTimeout(removeFirstView, 1000);
+      // Resolves once the app is drawn and the browser idle. index.html's first view lies under the app
+      // until then: taken away before its paint is reported, its picture would not count as the page's
+      // first large paint (LCP).
+      return new Promise<void>((resolve) => {
+        const drawn = (): void => {
+          document.querySelector('.boot')?.remove();
+          resolve();
+        };
+        if ('requestIdleCallback' in window) requestIdleCallback(drawn, { timeout: 3000 });
+        else setTimeout(drawn, 1000);
+      });
     },
   });
 }

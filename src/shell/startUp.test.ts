@@ -64,6 +64,26 @@ describe('start-up', () => {
     expect(steps).toContain('show ar');
   });
 
+  it('plans the alerts, the reminders and the offline cache only once the first screen is drawn', async () => {
+    const ui = record();
+    let drawn: () => void = () => undefined;
+    const started = startUp({
+      bind: ui.bind,
+      show: () => {
+        ui.show();
+        return new Promise<void>((resolve) => (drawn = resolve));
+      },
+    });
+    await vi.waitFor(() => expect(steps).toContain('show ar'));
+    await Promise.resolve();
+    expect(steps).not.toContain('sunnah 0');
+    expect(memoryOfflineCache.registered).toBe(false);
+    drawn();
+    await started;
+    expect(steps.slice(-2)).toEqual(['sunnah 0', 'water']);
+    expect(memoryOfflineCache.registered).toBe(true);
+  });
+
   it('logs one line when the Firebase core fails, and goes on', async () => {
     memoryFirebase.failWith = new Error('google-services.json is not packaged');
     await startUp(record());

@@ -15,8 +15,8 @@ function errorText(error: unknown): string {
 export interface Interface {
   /** Binds the toolkit to the platform, before any platform service is called. */
   bind(): void;
-  /** Shows the application root. */
-  show(): void;
+  /** Shows the application root; may resolve only once it has been drawn, for what can wait. */
+  show(): void | Promise<void>;
 }
 
 /** The start-up sequence: each step waits for the one before, except where it says otherwise. */
@@ -43,7 +43,9 @@ export async function startUp(ui: Interface): Promise<void> {
   // Ends with the permission request, so a first start shows the system prompt before the app.
   await NotificationService.init();
 
-  ui.show();
+  // The alerts, the reminders and the offline cache wait for the first screen: run before React's
+  // first render (which is scheduled, not immediate), they held it back by some 40 ms on a slow phone.
+  await ui.show();
 
   void NotificationService.scheduleSunnahAlerts(0);
   void NotificationService.refreshWaterReminders();
