@@ -167,8 +167,9 @@ function _buildScanBanner(onTap: () => void): ReactElement {
 }
 
 /**
- * 0 for the first frame, then one more each frame up to `last`: what lies below the first view is
- * built in steps, each a short task, so a tap during the build is answered between two of them.
+ * 0 for the first frame, then one more each frame up to `last`: the home is built in steps, each a
+ * short task, so a tap during the build is answered between two of them. The first frame holds the
+ * hero card only: with the tool cards too it was the start's longest task.
  */
 function useBuildSteps(last: number): number {
   const [step, setStep] = useState(0);
@@ -192,7 +193,7 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
   const nav = usePageNavigator();
   const pushTool = (id: ToolId): void => void nav.openTool(id);
   const bookService = (id: BookingServiceId): void => onBookService(id);
-  const built = useBuildSteps(3);
+  const built = useBuildSteps(4);
 
   return (
     <div className="home-screen" lang={lang}>
@@ -216,23 +217,27 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
         </div>
       </section>
 
-      <h2 className="home-heading">{tr('free_tools_title')}</h2>
-      <div className="quick-row">
-        {_buildQuickToolCard('#0F766E', calendarNumber, () => onNavigate(1), tr('tool_hijama_dates_sub'), tr('nav_hijama_dates'))}
-        {_buildQuickToolCard('#D97706', flame, () => pushTool('calories'), tr('tool_calories_sub'), tr('tool_calories'))}
-        {_buildQuickToolCard(blue600, water, () => pushTool('water'), tr('tool_water_sub'), tr('tool_water'))}
-      </div>
-      <div className="quick-row">
-        {_buildQuickToolCard('#0F766E', scale, () => pushTool('bmi'), tr('tool_bmi_sub'), tr('tool_bmi'))}
-        {_buildQuickToolCard(indigo600, moon, () => pushTool('sleep'), tr('tool_sleep_sub'), tr('tool_sleep'))}
-        {_buildQuickToolCard(brown600, cafe, () => pushTool('caffeine'), tr('tool_caffeine_sub'), tr('tool_caffeine'))}
-      </div>
-      <div className="quick-row quick-row-last">
-        {_buildQuickToolCard('#D97706', restaurant, () => pushTool('foods'), tr('tool_foods_sub'), tr('tool_foods'))}
-        {_buildScannerCard(() => onNavigate(4))}
-      </div>
-
       {built >= 1 && (
+        <>
+          <h2 className="home-heading">{tr('free_tools_title')}</h2>
+          <div className="quick-row">
+            {_buildQuickToolCard('#0F766E', calendarNumber, () => onNavigate(1), tr('tool_hijama_dates_sub'), tr('nav_hijama_dates'))}
+            {_buildQuickToolCard('#D97706', flame, () => pushTool('calories'), tr('tool_calories_sub'), tr('tool_calories'))}
+            {_buildQuickToolCard(blue600, water, () => pushTool('water'), tr('tool_water_sub'), tr('tool_water'))}
+          </div>
+          <div className="quick-row">
+            {_buildQuickToolCard('#0F766E', scale, () => pushTool('bmi'), tr('tool_bmi_sub'), tr('tool_bmi'))}
+            {_buildQuickToolCard(indigo600, moon, () => pushTool('sleep'), tr('tool_sleep_sub'), tr('tool_sleep'))}
+            {_buildQuickToolCard(brown600, cafe, () => pushTool('caffeine'), tr('tool_caffeine_sub'), tr('tool_caffeine'))}
+          </div>
+          <div className="quick-row quick-row-last">
+            {_buildQuickToolCard('#D97706', restaurant, () => pushTool('foods'), tr('tool_foods_sub'), tr('tool_foods'))}
+            {_buildScannerCard(() => onNavigate(4))}
+          </div>
+        </>
+      )}
+
+      {built >= 2 && (
         <>
           <button type="button" className="more-tools" onClick={() => onNavigate(3)}>
             <span className="more-tools-badge">
@@ -261,7 +266,7 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
         </>
       )}
 
-      {built >= 2 && (
+      {built >= 3 && (
         <>
           <section className="contact-card">
             <h2 className="contact-heading">{tr('contact_direct')}</h2>
@@ -312,7 +317,7 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
         </>
       )}
 
-      {built >= 3 && _buildScanBanner(() => onNavigate(4))}
+      {built >= 4 && _buildScanBanner(() => onNavigate(4))}
     </div>
   );
 }
