@@ -44,14 +44,16 @@ const phone = {
   serviceWorkers: 'block',
 };
 
-// Interactive = the first tab button is hydrated (Ionic's `hydrated` class: rendered, listeners
-// attached, no longer hidden), laid out, and the topmost element at its centre, so a tap there
-// reaches it and its handlers. Checked on every animation frame from the moment the document
-// exists: a frame only runs when the main thread is free, so the time found is also a moment a tap
-// would be handled at once. Measured in the page (performance.now() counts from the navigation
-// start) rather than by Playwright's actionability retries, whose back-off steps (up to 500 ms)
-// would blur the numbers. The class is checked first so the probe forces no layout before then.
-function interactiveProbe() {
+// Interactive = the first tab button and, on the app, the home tab's own first button (the hero's
+// booking button; the reference has no home content) are hydrated (Ionic's `hydrated` class:
+// rendered, listeners attached, no longer hidden), laid out, and each the topmost element at its
+// centre, so a tap there reaches it and its handlers. Checked on every animation frame from the
+// moment the document exists: a frame only runs when the main thread is free, so the time found is
+// also a moment a tap would be handled at once. Measured in the page (performance.now() counts from
+// the navigation start) rather than by Playwright's actionability retries, whose back-off steps (up
+// to 500 ms) would blur the numbers. The class is checked first so the probe forces no layout
+// before then.
+function interactiveProbe(contentButton) {
   let done;
   window.__benchInteractive = new Promise((resolveProbe) => (done = resolveProbe));
   window.__benchFirstPaint = new Promise((resolvePaint) => {
@@ -60,17 +62,18 @@ function interactiveProbe() {
       if (paint) resolvePaint(paint.startTime);
     }).observe({ type: 'paint', buffered: true });
   });
+  const tappable = (button) => {
+    if (!button?.classList.contains('hydrated') || !button.shadowRoot?.childElementCount) return false;
+    const box = button.getBoundingClientRect();
+    if (box.width <= 0 || box.height <= 0) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && button.contains(hit);
+  };
   const check = () => {
-    const button = document.querySelector('ion-tab-button');
-    if (button?.classList.contains('hydrated') && button.shadowRoot?.childElementCount) {
-      const box = button.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0) {
-        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        if (hit && button.contains(hit)) {
-          done(performance.now());
-          return;
-        }
-      }
+    const tab = document.querySelector('ion-tab-button');
+    if (tappable(tab) && (contentButton === null || tappable(document.querySelector(contentButton)))) {
+      done(performance.now());
+      return;
     }
     requestAnimationFrame(check);
   };
@@ -138,11 +141,14 @@ function serve(dir, port) {
   });
 }
 
-/** One cold start: a fresh context (empty cache, no service worker) and a 4× slower CPU. */
-async function coldStart(browser, url) {
+/**
+ * One cold start: a fresh context (empty cache, no service worker) and a 4× slower CPU.
+ * `contentButton` selects a button of the page's content that must be tappable too, or is null.
+ */
+async function coldStart(browser, url, contentButton) {
   const context = await browser.newContext(phone);
   try {
-    await context.addInitScript(interactiveProbe);
+    await context.addInitScript(interactiveProbe, contentButton);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -238,16 +244,16 @@ async function main() {
     await serve(appDist, appPort);
     await serve(referenceDist, referencePort);
     const targets = [
-      { name: 'app', url: `http://127.0.0.1:${appPort}/`, dist: appDist, runs: [] },
-      { name: 'reference', url: `http://127.0.0.1:${referencePort}/`, dist: referenceDist, runs: [] },
+      { name: 'app', url: `http://127.0.0.1:${appPort}/`, dist: appDist, contentButton: '.home-screen .hero ion-button', runs: [] },
+      { name: 'reference', url: `http://127.0.0.1:${referencePort}/`, dist: referenceDist, contentButton: null, runs: [] },
     ];
 
     browser = await chromium.launch({ executablePath, headless: true, args: chromiumFlags });
     // One warm-up load each so the first measured run does not pay for the browser's own start.
-    for (const target of targets) await coldStart(browser, target.url);
+    for (const target of targets) await coldStart(browser, target.url, target.contentButton);
     for (let i = 0; i < runs; i++) {
       for (const target of i % 2 ? [...targets].reverse() : targets) {
-        const run = await coldStart(browser, target.url);
+        const run = await coldStart(browser, target.url, target.contentButton);
         target.runs.push(run);
         process.stdout.write(`\r${target.name} run ${target.runs.length}/${runs}: ${ms(run.interactive)} ms   `);
       }
@@ -266,7 +272,7 @@ async function main() {
     const ratio = appStats.median / referenceStats.median;
 
     table(
-      `Cold start to the first tab button being clickable (412×915 @2.6, touch, 4× CPU, ${runs} runs each, alternating)`,
+      `Cold start to the first tab button and the home tab's first button being clickable (412×915 @2.6, touch, 4× CPU, ${runs} runs each, alternating)`,
       ['page', 'median ms', 'min–max ms', 'first paint ms (median)'],
       [app, reference].map((target) => {
         const s = stats(target);
