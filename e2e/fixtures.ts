@@ -45,10 +45,9 @@ export async function openApp(page: Page, options: { lang?: 'ar' | 'en' | 'fr'; 
 }
 
 /**
- * Ionic keeps pages it has shown in the DOM and hides them, so scope to the page that is showing:
- * the last child of the navigator.
+ * The page that is showing: the main navigation, or the page pushed over it last. Ionic keeps pages
+ * it has shown in the DOM and hides them, and the navigator's own first page is empty.
  */
-/** The main navigation, or the page pushed over it last (the navigator's own first page is empty). */
 export const currentPageSelector = '.main-page, ion-nav > .ion-page:not(:first-child):not(.ion-page-hidden)';
 
 export function currentPage(page: Page): Locator {
