@@ -1,6 +1,7 @@
 import { preferences } from '../platform/preferences';
 import { device } from '../platform/device';
-import { strings } from './strings';
+import { strings, type StringRow } from './strings';
+import { addedTexts } from './addedTexts';
 
 export type AppLang = 'ar' | 'en' | 'fr';
 export const appLangs: readonly AppLang[] = ['ar', 'en', 'fr'];
@@ -94,9 +95,14 @@ export async function setLang(lang: AppLang): Promise<void> {
   }
 }
 
+function rowOf(key: string): StringRow | undefined {
+  if (Object.hasOwn(strings, key)) return strings[key];
+  if (Object.hasOwn(addedTexts, key)) return addedTexts[key];
+  return undefined;
+}
+
 export function trL(lang: AppLang, key: string): string {
-  if (!Object.hasOwn(strings, key)) return key;
-  const row = strings[key];
+  const row = rowOf(key);
   if (!row) return key;
   const text = Object.hasOwn(row, lang) ? row[lang] : undefined;
   if (typeof text === 'string') return text;

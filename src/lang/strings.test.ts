@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { strings } from './strings';
+import { addedTexts } from './addedTexts';
 
 const langs = ['ar', 'en', 'fr'] as const;
 type Lang = (typeof langs)[number];
@@ -77,7 +78,9 @@ const expectedKeys = [
   'notif_days_left_3', 'notif_days_left_2', 'notif_days_left_1',
 ] as const;
 
-const texts = Object.entries(strings).flatMap(([key, row]) => langs.map((lang) => ({ key, lang, text: row[lang] })));
+// The self-checks below cover the string table and the table of added texts alike.
+const allRows = { ...strings, ...addedTexts };
+const texts = Object.entries(allRows).flatMap(([key, row]) => langs.map((lang) => ({ key, lang, text: row[lang] })));
 
 function placeholdersOf(text: string): string[] {
   return [...new Set(text.match(/\{[^}]*\}/g) ?? [])].sort();
@@ -93,6 +96,10 @@ describe('string table', () => {
     expect(Object.keys(strings).sort()).toEqual([...expectedKeys].sort());
   });
 
+  it('adds no text under a key the string table already has', () => {
+    expect(Object.keys(addedTexts).filter((key) => Object.hasOwn(strings, key))).toEqual([]);
+  });
+
   it('gives every row a non-empty text in all three languages', () => {
     const empty = texts.filter(({ text }) => typeof text !== 'string' || text.trim() === '');
     expect(empty.map(({ key, lang }) => `${key}.${lang}`)).toEqual([]);
@@ -104,7 +111,7 @@ describe('string table', () => {
   });
 
   it('holds the same placeholders in the three texts of a row', () => {
-    const mismatched = Object.entries(strings)
+    const mismatched = Object.entries(allRows)
       .filter(([, row]) => {
         const english = placeholdersOf(row.en).join();
         return placeholdersOf(row.ar).join() !== english || placeholdersOf(row.fr).join() !== english;
@@ -139,14 +146,14 @@ describe('string table', () => {
   });
 
   it('puts a space before : ; ! ? in French', () => {
-    const cramped = Object.entries(strings)
+    const cramped = Object.entries(allRows)
       .filter(([key, row]) => key !== 'hadith' && /\S[:;!?]/.test(row.fr.replace(/https:\/\/\S+/g, '')))
       .map(([key]) => key);
     expect(cramped).toEqual([]);
   });
 
   it('uses Arabic punctuation in Arabic texts', () => {
-    const latin = Object.entries(strings)
+    const latin = Object.entries(allRows)
       .filter(([, row]) => /[,;?]/.test(row.ar.replace(/https:\/\/\S+/g, '')))
       .map(([key]) => key);
     expect(latin).toEqual([]);
