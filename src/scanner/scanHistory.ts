@@ -147,5 +147,5 @@ const dateLocales = { ar: 'ar-MA-u-nu-latn', en: 'en-GB', fr: 'fr-MA' } as const
 
 /** When an entry was looked up, as day, month, year and time in the interface language. */
 export function lookedUpDate(at: number, lang: keyof typeof dateLocales): string {
-  return new Intl.DateTimeFormat(dateLocales[lang], { dateStyle: 'medium', timeStyle: 'short' }).format(new Date(at));
+  return new Intl.DateTimeFormat(dateLocales[lang], { dateStyle: 'long', timeStyle: 'short' }).format(new Date(at));
 }
