@@ -26,7 +26,7 @@ async function confirmClearHistory(): Promise<boolean> {
     message: tr('scanner_history_clear_question'),
     buttons: [
       { text: toolkitTexts[curLang].cancel, role: 'cancel' },
-      { text: tr('scanner_history_clear_confirm'), role: 'destructive' },
+      { text: tr('scanner_history_clear_confirm'), role: 'destructive', cssClass: 'scanner-clear-confirm' },
     ],
   });
   await alert.present();
