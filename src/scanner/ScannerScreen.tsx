@@ -54,6 +54,7 @@ export function ScannerSection(): ReactElement {
   // The trimmed text of that lookup: submitting it again while it runs sends nothing more.
   const runningText = useRef('');
   const opening = useRef(false);
+  const asking = useRef(false);
 
   const refreshHistory = useCallback(async (): Promise<void> => {
     const entries = await ScanHistory.load();
@@ -120,10 +121,16 @@ export function ScannerSection(): ReactElement {
   }, []);
 
   const clearHistory = useCallback(async (): Promise<void> => {
-    if (!(await confirmClearHistory())) return;
+    // A second tap while the question is open asks nothing more.
+    if (asking.current) return;
+    asking.current = true;
     try {
+      if (!(await confirmClearHistory())) return;
       await ScanHistory.clear();
+    } catch {
+      // The list below shows what the store still holds.
     } finally {
+      asking.current = false;
       await refreshHistory();
     }
   }, [refreshHistory]);
