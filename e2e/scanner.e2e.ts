@@ -158,10 +158,10 @@ test.describe('the three messages', () => {
   test('an unknown barcode says there are no results and keeps the text', async ({ page }) => {
     await mockOff(page, { body: notFound, status: 404 });
     await openScanner(page);
-    await field(page).fill('6111000000000');
+    await field(page).fill('6111000000007');
     await searchButton(page).click();
     await expect(page.locator('.scanner-error')).toContainText('No results — check the number or try another name.');
-    await expect(field(page)).toHaveValue('6111000000000');
+    await expect(field(page)).toHaveValue('6111000000007');
     await expect(page.locator('.off-card')).toHaveCount(0);
   });
 

@@ -11,6 +11,54 @@ export const addedTexts: Readonly<Record<string, StringRow>> = {
   // Language and counts
 
   // Scanner: history, offline, checks
+  scanner_history_title: { ar: 'المنتجات الأخيرة', en: 'Recent products', fr: 'Produits récents' },
+  scanner_history_clear: { ar: 'مسح السجل', en: 'Clear history', fr: 'Effacer l’historique' },
+  scanner_history_clear_question: {
+    ar: 'مسح كل المنتجات من السجل؟',
+    en: 'Clear every product from the history?',
+    fr: 'Effacer tous les produits de l’historique ?',
+  },
+  scanner_history_clear_confirm: { ar: 'مسح', en: 'Clear', fr: 'Effacer' },
+  scanner_looked_up_on: { ar: 'تم البحث عنه في {a}', en: 'Looked up on {a}', fr: 'Consulté le {a}' },
+  scanner_stored_offline: {
+    ar: 'لا يوجد اتصال — البطاقة كما حُفظت في {a}',
+    en: 'No connection — the card as saved on {a}',
+    fr: 'Pas de connexion — la fiche telle qu’enregistrée le {a}',
+  },
+  scanner_stored_limit: {
+    ar: 'طلبات كثيرة في دقيقة واحدة — البطاقة كما حُفظت في {a}',
+    en: 'Too many lookups this minute — the card as saved on {a}',
+    fr: 'Trop de recherches cette minute — la fiche telle qu’enregistrée le {a}',
+  },
+  scanner_bad_check_digit: {
+    ar: 'رقم التحقق في هذا الباركود غير صحيح — تأكد من الأرقام.',
+    en: 'This barcode’s check digit is wrong — check the digits.',
+    fr: 'Le chiffre de contrôle de ce code-barres est faux — vérifiez les chiffres.',
+  },
+  scanner_rate_limited: {
+    ar: 'طلبات كثيرة في دقيقة واحدة — انتظر قليلاً ثم حاول مجدداً.',
+    en: 'Too many lookups in one minute — wait a moment and try again.',
+    fr: 'Trop de recherches en une minute — patientez un instant puis réessayez.',
+  },
+  nut_kcal_from_kj: {
+    ar: '{b} كج (≈ {a} سعرة، محسوبة)',
+    en: '{b} kJ (≈ {a} kcal, computed)',
+    fr: '{b} kJ (≈ {a} kcal, calculé)',
+  },
+  allergen_gluten: { ar: 'غلوتين', en: 'gluten', fr: 'gluten' },
+  allergen_crustaceans: { ar: 'قشريات', en: 'crustaceans', fr: 'crustacés' },
+  allergen_eggs: { ar: 'بيض', en: 'eggs', fr: 'œufs' },
+  allergen_fish: { ar: 'سمك', en: 'fish', fr: 'poisson' },
+  allergen_peanuts: { ar: 'فول سوداني', en: 'peanuts', fr: 'arachides' },
+  allergen_soybeans: { ar: 'صويا', en: 'soybeans', fr: 'soja' },
+  allergen_milk: { ar: 'حليب', en: 'milk', fr: 'lait' },
+  allergen_nuts: { ar: 'مكسرات', en: 'nuts', fr: 'fruits à coque' },
+  allergen_celery: { ar: 'كرفس', en: 'celery', fr: 'céleri' },
+  allergen_mustard: { ar: 'خردل', en: 'mustard', fr: 'moutarde' },
+  allergen_sesame: { ar: 'سمسم', en: 'sesame seeds', fr: 'graines de sésame' },
+  allergen_sulphites: { ar: 'ثاني أكسيد الكبريت والكبريتيت', en: 'sulphur dioxide and sulphites', fr: 'anhydride sulfureux et sulfites' },
+  allergen_lupin: { ar: 'ترمس', en: 'lupin', fr: 'lupin' },
+  allergen_molluscs: { ar: 'رخويات', en: 'molluscs', fr: 'mollusques' },
 
   // Hijama days, booking, water week, foods search
 

@@ -2,18 +2,22 @@ import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
 import { IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { IonAccordion } from '../shell/ionic/IonAccordion';
 import { IonAccordionGroup } from '../shell/ionic/IonAccordionGroup';
-import { imageOutline } from 'ionicons/icons';
-import { tr, trf } from '../lang';
+import { imageOutline, timeOutline } from 'ionicons/icons';
+import { curLang, tr, trf } from '../lang';
 import { useLang } from '../lang/useLang';
 import { _whiteCard } from '../tools/ToolScaffold';
 import { offUrl, type _OffProduct } from './offClient';
+import { lookedUpDate } from './scanHistory';
+import type { StoredNote } from './scannerLookup';
 import {
   _novaLabel,
   additiveLines,
+  allergenNames,
   attentionEntries,
   energyText,
   gramsText,
   isBlank,
+  isNovaGroup,
   nutrientRows,
   nutriScoreColour,
   safeImageUrl,
@@ -79,7 +83,7 @@ function OffProductSheetBody({ product }: { product: _OffProduct }): ReactElemen
   const url = offUrl(product);
   return (
     <div className="off-sheet">
-      {product.novaGroup !== null && (
+      {isNovaGroup(product.novaGroup) && (
         <section className="off-nova">
           {_sectionTitle(tr('nova_group_title'))}
           <p className="off-nova-line">{trf('nova_group_line', { a: String(product.novaGroup), b: _novaLabel(product.novaGroup) })}</p>
@@ -98,7 +102,7 @@ function OffProductSheetBody({ product }: { product: _OffProduct }): ReactElemen
       {_sectionTitle(tr('ingredients_title'))}
       <p className="off-ingredients" dir="auto">{isBlank(product.ingredientsText) ? tr('ingredients_missing') : product.ingredientsText}</p>
 
-      {product.allergens !== null && <div className="off-allergens" dir="auto">{trf('allergens_line', { a: product.allergens })}</div>}
+      {product.allergens !== null && <div className="off-allergens" dir="auto">{trf('allergens_line', { a: allergenNames(product.allergens) })}</div>}
 
       {_sectionTitle(tr('additives_title'))}
       {lines.length === 0 ? (
@@ -139,12 +143,33 @@ function OffProductSheetBody({ product }: { product: _OffProduct }): ReactElemen
   );
 }
 
-function OffProductCard({ product, expanded }: { product: _OffProduct; expanded: boolean }): ReactNode {
+const storedTextKeys = { history: 'scanner_looked_up_on', offline: 'scanner_stored_offline', limit: 'scanner_stored_limit' } as const;
+
+/** When a stored card was looked up, and why it is shown instead of a fresh answer. */
+function StoredDate({ stored }: { stored: StoredNote }): ReactElement {
+  return (
+    <p className={stored.reason === 'history' ? 'off-stored-date' : 'off-stored-date off-stored-date-warn'} role="status">
+      <IonIcon icon={timeOutline} aria-hidden="true" />
+      <span>{trf(storedTextKeys[stored.reason], { a: lookedUpDate(stored.at, curLang) })}</span>
+    </p>
+  );
+}
+
+function OffProductCard({
+  product,
+  expanded,
+  stored = null,
+}: {
+  product: _OffProduct;
+  expanded: boolean;
+  stored?: StoredNote | null;
+}): ReactNode {
   useLang();
   const [open, setOpen] = useState(expanded);
   const colour = nutriScoreColour(product.nutriscoreGrade);
   return _whiteCard(
     <>
+      {stored !== null && <StoredDate stored={stored} />}
       <div className="off-card-row">
         <ProductPicture product={product} />
         <div className="off-card-text">

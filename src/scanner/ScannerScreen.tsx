@@ -2,13 +2,37 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { IonButton, IonIcon } from '@ionic/react';
 import { IonInput } from '../shell/ionic/IonInput';
 import { barcodeOutline, cameraOutline, searchOutline } from 'ionicons/icons';
-import { tr } from '../lang';
+import { curLang, tr } from '../lang';
+import { toolkitTexts } from '../lang/toolkitTexts';
 import { useLang } from '../lang/useLang';
 import { usePageNavigator } from '../shell/navigation';
 import { _toolHeader } from '../tools/ToolScaffold';
 import { _OffProductCard } from './OffProductCard';
-import { searchOff, type _OffProduct, type LookupMessage } from './offClient';
+import type { _OffProduct } from './offClient';
+import { ScanHistory, type HistoryEntry } from './scanHistory';
+import { ScanHistoryList } from './ScanHistoryList';
+import { findProducts, type ScannerMessage, type StoredNote } from './scannerLookup';
 import './scanner.css';
+
+/** Asks before the whole history goes; resolves true when the user confirms. */
+async function confirmClearHistory(): Promise<boolean> {
+  const [{ alertController }, { defineCustomElement }] = await Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-alert.js'),
+  ]);
+  defineCustomElement();
+  const alert = await alertController.create({
+    cssClass: 'scanner-clear-alert',
+    message: tr('scanner_history_clear_question'),
+    buttons: [
+      { text: toolkitTexts[curLang].cancel, role: 'cancel' },
+      { text: tr('scanner_history_clear_confirm'), role: 'destructive', cssClass: 'scanner-clear-confirm' },
+    ],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === 'destructive';
+}
 
 const scannerColours = ['#D97706', '#F59E0B'] as const;
 
@@ -18,46 +42,98 @@ export function ScannerSection(): ReactElement {
   const nav = usePageNavigator();
   const [_controller, setText] = useState('');
   const [_loading, setLoading] = useState(false);
-  const [_error, setError] = useState<LookupMessage | null>(null);
+  const [_error, setError] = useState<ScannerMessage | null>(null);
   const [_results, setResults] = useState<_OffProduct[] | null>(null);
+  const [_stored, setStored] = useState<StoredNote | null>(null);
+  const [_history, setHistory] = useState<readonly HistoryEntry[]>([]);
   // The field's latest text, for the keyboard's submit, which may come before a re-render.
   const textRef = useRef('');
   const mounted = useRef(false);
   // The lookup whose outcome may still be shown; a newer one replaces and aborts it.
   const running = useRef<AbortController | null>(null);
+  // The trimmed text of that lookup: submitting it again while it runs sends nothing more.
+  const runningText = useRef('');
   const opening = useRef(false);
+  const asking = useRef(false);
+
+  const refreshHistory = useCallback(async (): Promise<void> => {
+    const entries = await ScanHistory.load();
+    if (mounted.current) setHistory(entries);
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
+    void refreshHistory();
     return () => {
       mounted.current = false;
       running.current?.abort();
       running.current = null;
     };
-  }, []);
+  }, [refreshHistory]);
+
+  const stopLookup = (): void => {
+    running.current?.abort();
+    running.current = null;
+  };
 
   const _searchOff = useCallback(async (): Promise<void> => {
+    const text = textRef.current.trim();
+    if (running.current !== null && runningText.current === text) return;
     running.current?.abort();
     const lookup = new AbortController();
     running.current = lookup;
-    const text = textRef.current;
-    if (text.trim() === '') {
+    runningText.current = text;
+    if (text === '') {
       running.current = null;
       setLoading(false);
       setError('scanner_enter_first');
       setResults(null);
+      setStored(null);
       return;
     }
     setLoading(true);
     setError(null);
     setResults(null);
-    const outcome = await searchOff(text, lookup.signal);
+    setStored(null);
+    const outcome = await findProducts(text, lookup.signal);
     if (!mounted.current || running.current !== lookup) return;
     running.current = null;
-    if (outcome.kind === 'results') setResults(outcome.products);
-    else setError(outcome.key);
+    if (outcome.kind === 'results') {
+      setResults(outcome.products);
+      setStored(outcome.stored);
+    } else {
+      setError(outcome.key);
+    }
     setLoading(false);
+    void refreshHistory();
+  }, [refreshHistory]);
+
+  /** Shows a history entry's card as it was stored; no request. */
+  const openEntry = useCallback((entry: HistoryEntry): void => {
+    stopLookup();
+    const text = entry.product.code ?? entry.product.name;
+    textRef.current = text;
+    setText(text);
+    setLoading(false);
+    setError(null);
+    setResults([entry.product]);
+    setStored({ at: entry.at, reason: 'history' });
   }, []);
+
+  const clearHistory = useCallback(async (): Promise<void> => {
+    // A second tap while the question is open asks nothing more.
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      if (!(await confirmClearHistory())) return;
+      await ScanHistory.clear();
+    } catch {
+      // The list below shows what the store still holds.
+    } finally {
+      asking.current = false;
+      await refreshHistory();
+    }
+  }, [refreshHistory]);
 
   const _scanBarcode = useCallback(async (): Promise<void> => {
     if (opening.current) return;
@@ -93,6 +169,14 @@ export function ScannerSection(): ReactElement {
           const next = event.detail.value ?? '';
           textRef.current = next;
           setText(next);
+          // An emptied field goes back to the history.
+          if (next.trim() === '') {
+            stopLookup();
+            setLoading(false);
+            setError(null);
+            setResults(null);
+            setStored(null);
+          }
         }}
         onKeyDown={(event) => {
           if (event.key === 'Enter') {
@@ -121,9 +205,17 @@ export function ScannerSection(): ReactElement {
       {_results !== null && (
         <div className="scanner-results">
           {_results.map((product, index) => (
-            <_OffProductCard key={`${index}-${product.code ?? ''}`} product={product} expanded={_results.length === 1} />
+            <_OffProductCard
+              key={`${index}-${product.code ?? ''}-${_stored?.at ?? ''}`}
+              product={product}
+              expanded={_results.length === 1}
+              stored={_stored}
+            />
           ))}
         </div>
+      )}
+      {_controller.trim() === '' && !_loading && _results === null && (
+        <ScanHistoryList entries={_history} onOpen={openEntry} onClear={() => void clearHistory()} />
       )}
     </div>
   );

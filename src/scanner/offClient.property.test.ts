@@ -276,10 +276,11 @@ describe('the Open Food Facts reader on huge and deeply nested answers', () => {
     expect(settled(await lookUp(row.kind, row.body))).toBe(row.outcome);
   });
 
-  it('reads 50,000 products of one answer', async () => {
-    const list = Array.from({ length: 50_000 }, (_, i) => ({ code: String(i), product_name: `p${i}`, allergens_tags: ['en:milk'] }));
+  it('keeps the first 8 of 50,000 products of one answer, even when a later one is not an object', async () => {
+    const list: unknown[] = Array.from({ length: 50_000 }, (_, i) => ({ code: String(i), product_name: `p${i}`, allergens_tags: ['en:milk'] }));
+    list[9] = 'not a product';
     const outcome = await lookUp('name', JSON.stringify({ products: list }));
-    expect(outcome.kind === 'results' && outcome.products.map((p) => p.name).slice(-2)).toEqual(['p49998', 'p49999']);
+    expect(outcome.kind === 'results' && outcome.products.map((p) => p.name)).toEqual(['p0', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7']);
   });
 
   it.each([

@@ -290,14 +290,14 @@ describe('_OffProduct.fromJson', () => {
 
   it('builds the allergens from their tags when the declared text is blank', () => {
     const product = read({ allergens: ' ', allergens_tags: ['en:gluten', 'en:sulphur-dioxide-and-sulphites'] });
-    expect(product.allergens).toBe('gluten، sulphur dioxide and sulphites');
+    expect(product.allergens).toBe('en:gluten,en:sulphur-dioxide-and-sulphites');
   });
 
   it.each([
     { fields: { allergens: 'en:milk' }, allergens: 'en:milk' },
     { fields: { allergens: '', allergens_tags: [] }, allergens: null },
     { fields: { allergens_tags: 'en:milk' }, allergens: null },
-    { fields: { allergens_tags: ['milk', 'fr:fruits-à-coque'] }, allergens: 'milk، fruits à coque' },
+    { fields: { allergens_tags: ['milk', 'fr:fruits-à-coque'] }, allergens: 'milk,fr:fruits-à-coque' },
   ] satisfies { fields: JsonObject; allergens: string | null }[])('reads allergens $fields as $allergens', ({ fields, allergens }) => {
     expect(read(fields).allergens).toBe(allergens);
   });
@@ -341,6 +341,16 @@ describe('_OffProduct.fromJson', () => {
     expect(product.code).toBe('6111242100992');
     expect(product.nutriments).toEqual({});
     expect(offUrl(product)).toBe(`${base}/product/6111242100992`);
+  });
+
+  it.each([
+    { code: 1e30, text: null },
+    { code: -5, text: null },
+    { code: 12.5, text: null },
+    { code: 96385074, text: '96385074' },
+    { code: '1e+30', text: '1e+30' },
+  ] satisfies { code: number | string; text: string | null }[])('keeps the code $code as $text', ({ code, text }) => {
+    expect(read({ code }).code).toBe(text);
   });
 
   it('has no public page without a code', () => {

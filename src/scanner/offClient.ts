@@ -47,17 +47,20 @@ function readNovaGroup(value: unknown): number | null {
   return Number.isSafeInteger(group) ? group : null;
 }
 
+/** The declared allergens as given ("en:eggs,en:milk"), or the tags joined the same way; named when shown. */
 function readAllergens(json: JsonObject): string | null {
   const declared = json['allergens'];
   if (typeof declared === 'string' && declared.trim() !== '') return declared;
   const tags = json['allergens_tags'];
   if (!Array.isArray(tags) || tags.length === 0) return null;
-  return tags
-    .map((tag) => {
-      const text = textForm(tag);
-      return text.slice(text.lastIndexOf(':') + 1).replaceAll('-', ' ');
-    })
-    .join('، ');
+  return tags.map(textForm).join(',');
+}
+
+/** A code sent as a JSON number is kept only as a plain whole number; 1e30 is no barcode. */
+function readCode(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : null;
+  return textForm(value);
 }
 
 function readAdditives(json: JsonObject): string[] {
@@ -89,7 +92,7 @@ export const _OffProduct = {
     return {
       name: readName(json),
       brands: optionalText(json, 'brands'),
-      code: optionalText(json, 'code'),
+      code: readCode(json['code']),
       imageUrl: optionalText(json, 'image_url'),
       categories: optionalText(json, 'categories'),
       nutriscoreGrade: grade === null ? null : grade.toUpperCase(),
@@ -127,12 +130,14 @@ const searchFields =
 
 export type LookupKind = 'barcode' | 'name';
 
+export const searchPageSize = 8;
+
 /** The address to GET for the trimmed text, and which answer shape to expect. */
 export function lookupRequest(text: string, base: string = offBaseUrl): { kind: LookupKind; url: string } {
   if (isBarcode(text)) return { kind: 'barcode', url: `${base}/api/v2/product/${text}.json` };
   return {
     kind: 'name',
-    url: `${base}/cgi/search.pl?search_terms=${percentEncode(text)}&search_simple=1&action=process&json=1&page_size=8&fields=${searchFields}`,
+    url: `${base}/cgi/search.pl?search_terms=${percentEncode(text)}&search_simple=1&action=process&json=1&page_size=${searchPageSize}&fields=${searchFields}`,
   };
 }
 
@@ -192,6 +197,8 @@ export function extractProducts(kind: LookupKind, answer: unknown): JsonObject[]
     else if (Array.isArray(products)) list = products;
     else throw new OffReadError('products is not a list');
   }
+  // A name search asks for 8; a longer answer is cut there rather than drawn in full.
+  if (kind === 'name') list = list.slice(0, searchPageSize);
   return list.map((element) => {
     if (!isJsonObject(element)) throw new OffReadError('a product is not an object');
     return element;

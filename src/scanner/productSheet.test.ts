@@ -10,6 +10,7 @@ import {
   _n,
   _novaLabel,
   additiveLines,
+  allergenNames,
   attentionEntries,
   energyText,
   gramsText,
@@ -27,7 +28,12 @@ describe('energyText', () => {
   it.each([
     { nutriments: { 'energy-kcal_100g': 250, energy_100g: 1046 }, text: '250 kcal (1046 kJ)' },
     { nutriments: { 'energy-kcal_100g': 52.4 }, text: '52.4 kcal' },
-    { nutriments: { energy_100g: 1046 }, text: 'Not available' },
+    { nutriments: { energy_100g: 1046 }, text: '1046 kJ (≈ 250 kcal, computed)' },
+    { nutriments: { 'energy-kj_100g': 8, energy_100g: 2 }, text: '8 kJ (≈ 2 kcal, computed)' },
+    { nutriments: { 'energy-kcal_100g': 1e308, energy_100g: 1e308 }, text: 'Not available' },
+    { nutriments: { 'energy-kcal_100g': -5, energy_100g: 2000 }, text: '2000 kJ (≈ 478 kcal, computed)' },
+    { nutriments: { 'energy-kcal_100g': 900, energy_100g: 3766 }, text: '900 kcal (3766 kJ)' },
+    { nutriments: { 'energy-kcal_100g': 250, energy_100g: 'Infinity' }, text: '250 kcal' },
     { nutriments: { 'energy-kcal_100g': '250', energy_100g: 'n/a' }, text: '250 kcal' },
   ] satisfies { nutriments: Record<string, unknown>; text: string }[])('shows $text', ({ nutriments, text }) => {
     expect(energyText(nutriments)).toBe(text);
@@ -50,6 +56,12 @@ describe('gramsText and _fmtNum', () => {
     { value: 2.5, text: '2.5 g' },
     { value: ' 7 ', text: '7 g' },
     { value: '1e1', text: '10 g' },
+    { value: 1e308, text: 'Not available' },
+    { value: '1e+308', text: 'Not available' },
+    { value: 100.5, text: 'Not available' },
+    { value: 100, text: '100 g' },
+    { value: -0.5, text: 'Not available' },
+    { value: 1e-7, text: '0.0 g' },
     { value: '3,75', text: 'Not available' },
     { value: 'traces', text: 'Not available' },
     { value: null, text: 'Not available' },
@@ -70,6 +82,15 @@ describe('gramsText and _fmtNum', () => {
   it('rounds negative halves away from zero', () => {
     expect(_fmtNum(-0.25)).toBe('-0.3');
   });
+
+  it.each([
+    { value: 1e21, text: '1000000000000000000000' },
+    { value: 1e-7, text: '0.0' },
+    { value: Number.POSITIVE_INFINITY, text: 'Not available' },
+    { value: Number.NaN, text: 'Not available' },
+  ] satisfies { value: number; text: string }[])('writes $value in plain digits as $text', ({ value, text }) => {
+    expect(_fmtNum(value)).toBe(text);
+  });
 });
 
 describe('_novaLabel', () => {
@@ -81,6 +102,22 @@ describe('_novaLabel', () => {
     { group: null, label: 'Not available' },
   ] satisfies { group: number | null; label: string }[])('labels $group as $label', ({ group, label }) => {
     expect(_novaLabel(group)).toBe(label);
+  });
+});
+
+describe('allergenNames', () => {
+  it.each([
+    { lang: 'en', raw: 'en:eggs,en:gluten,en:milk', text: 'eggs, gluten, milk' },
+    { lang: 'fr', raw: 'en:eggs,en:gluten,en:milk', text: 'œufs, gluten, lait' },
+    { lang: 'ar', raw: 'en:eggs,en:gluten,en:milk', text: 'بيض، غلوتين، حليب' },
+    { lang: 'en', raw: 'en:sulphur-dioxide-and-sulphites, en:Sesame-Seeds', text: 'sulphur dioxide and sulphites, sesame seeds' },
+    { lang: 'fr', raw: 'en:nuts,fr:fruits-à-coque,en:kiwi', text: 'fruits à coque, fruits à coque, kiwi' },
+    { lang: 'en', raw: 'Lait, oeufs', text: 'Lait, oeufs' },
+    { lang: 'en', raw: 'en:__proto__,en:constructor', text: '__proto__, constructor' },
+    { lang: 'en', raw: 'en:milk,,  ,', text: 'milk' },
+  ] satisfies { lang: 'ar' | 'en' | 'fr'; raw: string; text: string }[])('names $raw in $lang as $text', async ({ lang, raw, text }) => {
+    await setLang(lang);
+    expect(allergenNames(raw)).toBe(text);
   });
 });
 

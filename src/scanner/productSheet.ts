@@ -1,4 +1,4 @@
-import { tr, trf } from '../lang';
+import { curLang, tr, trf } from '../lang';
 import type { _OffProduct } from './offClient';
 
 /** Additives flagged as needing attention, by lower-case E-number; texts shown as they are in every language. */
@@ -43,17 +43,33 @@ export function _n(nutriments: Readonly<Record<string, unknown>>, key: string): 
 }
 
 /**
- * Whole values as plain digits, others with one decimal. toFixed rounds the exact stored double,
- * so 0.15 (stored just below) gives 0.1 and the exact half 0.25 gives 0.3.
+ * Whole values as plain digits, others with one decimal, never in exponent form. toFixed rounds
+ * the exact stored double, so 0.15 (stored just below) gives 0.1 and the exact half 0.25 gives 0.3.
  */
 export function _fmtNum(value: number | null): string {
-  if (value === null) return tr('not_available');
-  if (Number.isInteger(value)) return String(value);
+  if (value === null || !Number.isFinite(value)) return tr('not_available');
+  if (Number.isInteger(value)) return BigInt(value).toString();
+  // toFixed itself turns to exponent form from 1e21 on; such a value is whole anyway.
   return value.toFixed(1);
 }
 
+/** Upper bounds per 100 g: no food holds more than 100 g of a nutrient or more than pure fat's energy. */
+export const _maxGrams = 100;
+export const _maxKcal = 900;
+export const _maxKj = 3800;
+export const kjPerKcal = 4.184;
+
+/** A nutriment a food can have: finite, not negative, at most the bound; anything else is none. */
+export function _plausible(value: number | null, max: number): number | null {
+  return value !== null && Number.isFinite(value) && value >= 0 && value <= max ? value : null;
+}
+
+export function isNovaGroup(group: number | null): group is 1 | 2 | 3 | 4 {
+  return group !== null && Number.isInteger(group) && group >= 1 && group <= 4;
+}
+
 export function _novaLabel(group: number | null): string {
-  return group !== null && group >= 1 && group <= 4 ? tr(`nova_${group}`) : tr('not_available');
+  return isNovaGroup(group) ? tr(`nova_${group}`) : tr('not_available');
 }
 
 export function _additiveCode(tag: string): string | null {
@@ -112,17 +128,63 @@ export function attentionEntries(additives: readonly string[]): AttentionEntry[]
   return entries;
 }
 
+/** The energy in kJ: the service's own kJ field, else its energy field, which it keeps in kJ. */
+function kjOf(nutriments: Readonly<Record<string, unknown>>): number | null {
+  return _plausible(_n(nutriments, 'energy-kj_100g') ?? _n(nutriments, 'energy_100g'), _maxKj);
+}
+
 export function energyText(nutriments: Readonly<Record<string, unknown>>): string {
-  const kcal = _n(nutriments, 'energy-kcal_100g');
-  if (kcal === null) return tr('not_available');
-  const kj = _n(nutriments, 'energy_100g');
+  const kcal = _plausible(_n(nutriments, 'energy-kcal_100g'), _maxKcal);
+  const kj = kjOf(nutriments);
+  if (kcal === null) {
+    if (kj === null) return tr('not_available');
+    return trf('nut_kcal_from_kj', { a: _fmtNum(Math.round(kj / kjPerKcal)), b: _fmtNum(kj) });
+  }
   const text = trf('nut_kcal', { a: _fmtNum(kcal) });
   return kj === null ? text : text + trf('nut_kj_suffix', { a: _fmtNum(kj) });
 }
 
 export function gramsText(nutriments: Readonly<Record<string, unknown>>, key: string): string {
-  const value = _n(nutriments, key);
+  const value = _plausible(_n(nutriments, key), _maxGrams);
   return value === null ? tr('not_available') : trf('nut_grams', { a: _fmtNum(value) });
+}
+
+/** The 14 allergens that EU labels must declare, by the service's English tag. */
+export const euAllergens: Readonly<Record<string, string>> = {
+  gluten: 'allergen_gluten',
+  crustaceans: 'allergen_crustaceans',
+  eggs: 'allergen_eggs',
+  fish: 'allergen_fish',
+  peanuts: 'allergen_peanuts',
+  soybeans: 'allergen_soybeans',
+  milk: 'allergen_milk',
+  nuts: 'allergen_nuts',
+  celery: 'allergen_celery',
+  mustard: 'allergen_mustard',
+  'sesame-seeds': 'allergen_sesame',
+  'sulphur-dioxide-and-sulphites': 'allergen_sulphites',
+  lupin: 'allergen_lupin',
+  molluscs: 'allergen_molluscs',
+};
+
+/** One allergen tag as shown: an EU allergen by its name in the interface language, any other without its language prefix. */
+export function allergenName(tag: string): string {
+  const text = tag.trim();
+  const prefixed = /^([a-z]{2,3}):(.+)$/i.exec(text);
+  if (!prefixed) return text;
+  const [, prefix = '', rest = ''] = prefixed;
+  const key = prefix.toLowerCase() === 'en' ? euAllergens[rest.toLowerCase()] : undefined;
+  if (key !== undefined && Object.hasOwn(euAllergens, rest.toLowerCase())) return tr(key);
+  return rest.replaceAll('-', ' ').trim();
+}
+
+/** The allergens line's list: each comma-separated tag named, joined with the language's comma. */
+export function allergenNames(allergens: string): string {
+  const names = allergens
+    .split(',')
+    .map(allergenName)
+    .filter((name) => name !== '');
+  return names.join(curLang === 'ar' ? '، ' : ', ');
 }
 
 export const nutrientRows: readonly { labelKey: string; key: string; shade: boolean }[] = [

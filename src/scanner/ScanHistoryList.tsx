@@ -1,0 +1,53 @@
+import type { ReactElement } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { timeOutline, trashOutline } from 'ionicons/icons';
+import { curLang, tr } from '../lang';
+import { useLang } from '../lang/useLang';
+import { lookedUpDate, productKey, type HistoryEntry } from './scanHistory';
+
+/** The products looked up before, newest first: a tap opens one, the button clears them all. */
+export function ScanHistoryList({
+  entries,
+  onOpen,
+  onClear,
+}: {
+  entries: readonly HistoryEntry[];
+  onOpen: (entry: HistoryEntry) => void;
+  onClear: () => void;
+}): ReactElement | null {
+  useLang();
+  if (entries.length === 0) return null;
+  return (
+    <section className="scanner-history" aria-labelledby="scanner-history-title">
+      <div className="scanner-history-head">
+        <h3 id="scanner-history-title" className="scanner-history-title">
+          {tr('scanner_history_title')}
+        </h3>
+        <IonButton className="scanner-history-clear" fill="clear" size="small" color="danger" onClick={onClear}>
+          <IonIcon slot="start" icon={trashOutline} aria-hidden="true" />
+          {tr('scanner_history_clear')}
+        </IonButton>
+      </div>
+      <ul className="scanner-history-list">
+        {entries.map((entry) => (
+          <li key={productKey(entry.product)}>
+            <button type="button" className="scanner-history-entry" onClick={() => onOpen(entry)}>
+              <span className="scanner-history-name" dir="auto">
+                {entry.product.name}
+              </span>
+              {entry.product.brands !== null && (
+                <span className="scanner-history-brand" dir="auto">
+                  {entry.product.brands}
+                </span>
+              )}
+              <span className="scanner-history-date">
+                <IonIcon icon={timeOutline} aria-hidden="true" />
+                {lookedUpDate(entry.at, curLang)}
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
