@@ -43,7 +43,9 @@ test('English: seven days against the goal, oldest at the left, today marked at 
   await expect(days(tool).locator('.water-week-count')).toHaveText(['9', '8', '4', '0', '0', '6', '2']);
   await expect(days(tool).locator('.water-week-label')).toHaveText(['Sat', 'Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Today']);
   // What a screen reader reads, one sentence a day.
-  await expect(days(tool).locator('.water-week-sr')).toHaveText([
+  const bars = chart.getByRole('listitem').getByRole('img');
+  await expect(bars).toHaveCount(7);
+  for (const [i, name] of [
     'Saturday, March 1: 9 of 8 cups',
     'Sunday, March 2: 8 of 8 cups',
     'Monday, March 3: 4 of 8 cups',
@@ -51,8 +53,11 @@ test('English: seven days against the goal, oldest at the left, today marked at 
     'Wednesday, March 5: 0 of 8 cups',
     'Thursday, March 6: 6 of 8 cups',
     'Today: 2 of 8 cups',
-  ]);
-  await expect(tool.getByRole('listitem').filter({ hasText: 'Today: 2 of 8 cups' })).toHaveAttribute('aria-current', 'date');
+  ].entries()) {
+    await expect(bars.nth(i)).toHaveAccessibleName(name);
+  }
+  await expect(days(tool).last()).toHaveAttribute('aria-current', 'date');
+  await expect(days(tool).filter({ has: page.getByRole('img', { name: 'Today: 2 of 8 cups' }) })).toHaveCount(1);
 
   const first = await days(tool).first().boundingBox();
   const today = await days(tool).last().boundingBox();
@@ -68,7 +73,7 @@ test('English: seven days against the goal, oldest at the left, today marked at 
   await tool.getByRole('button', { name: '+ cup' }).click();
   await expect(tool.getByTestId('water-count')).toHaveText('3 / 8');
   await expect(days(tool).last().locator('.water-week-count')).toHaveText('3');
-  await expect(days(tool).last().locator('.water-week-sr')).toHaveText('Today: 3 of 8 cups');
+  await expect(days(tool).last().getByRole('img')).toHaveAccessibleName('Today: 3 of 8 cups');
   await expectIonicDefined(page);
   expect(consoleErrors).toEqual([]);
 });
@@ -78,8 +83,8 @@ test('Arabic: the days run right to left, today at the left end', async ({ page,
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(tool.locator('.water-week-title')).toHaveText('آخر 7 أيام');
   await expect(days(tool).last().locator('.water-week-label')).toHaveText('اليوم');
-  await expect(days(tool).last().locator('.water-week-sr')).toHaveText('اليوم: عدد الأكواب 2 من 8');
-  await expect(days(tool).first().locator('.water-week-sr')).toHaveText(/^السبت.*1.*: عدد الأكواب 9 من 8$/);
+  await expect(days(tool).last().getByRole('img')).toHaveAccessibleName('اليوم: عدد الأكواب 2 من 8');
+  await expect(days(tool).first().getByRole('img')).toHaveAccessibleName(/^السبت.*1.*: عدد الأكواب 9 من 8$/);
   const first = await days(tool).first().boundingBox();
   const today = await days(tool).last().boundingBox();
   expect(first && today && first.x > today.x).toBe(true);

@@ -21,7 +21,7 @@ function dayName(lang: AppLang, date: Date, style: 'short' | 'long'): string {
 
 /**
  * The last days' cups as bars against the goal. The bars follow the reading direction (today at the
- * reading end); a screen reader reads one sentence per day instead of the drawing.
+ * reading end); each bar is an image whose name a screen reader reads: the day, its cups and the goal.
  */
 export function WaterWeekChart({ lang, days, counts, goal }: WaterWeekChartProps): ReactElement {
   const { bars, goalLine } = waterWeekChart(days, counts, goal);
@@ -49,13 +49,14 @@ export function WaterWeekChart({ lang, days, counts, goal }: WaterWeekChartProps
                 aria-current={bar.isToday ? 'date' : undefined}
                 data-testid="water-week-day"
               >
-                <span className="water-week-sr">
-                  {trfL(lang, 'water_week_day', { a: day, b: formatWhole(bar.count), c: goalText })}
-                </span>
                 <span className="water-week-count" aria-hidden="true">
                   {formatWhole(bar.count)}
                 </span>
-                <span className="water-week-track" aria-hidden="true">
+                <span
+                  className="water-week-track"
+                  role="img"
+                  aria-label={trfL(lang, 'water_week_day', { a: day, b: formatWhole(bar.count), c: goalText })}
+                >
                   <span className="water-week-bar" style={{ height: `${bar.height * 100}%` }} />
                 </span>
                 <span className="water-week-label" aria-hidden="true">
