@@ -28,12 +28,13 @@ test('English: the list narrows with each letter typed, and the back arrow retur
   await expectIonicDefined(page);
   await page.screenshot({ path: `${shots}/foods-en.png` });
 
-  // No button and no delay: each keystroke narrows the list at once.
+  // No button and no delay: each keystroke narrows the list at once. The Darija names in Latin
+  // letters count too ("mkharka" for the chebakia, "lham" for grilled meat).
   const box = searchBox(page);
   for (const [letter, count] of [
-    ['h', 37],
-    ['a', 4],
-    ['r', 3],
+    ['h', 51],
+    ['a', 13],
+    ['r', 4],
     ['i', 2],
     ['r', 1],
   ] as const) {
@@ -91,5 +92,27 @@ test('Arabic: right to left, Arabic names, and the not-found line', async ({ pag
 
   await foodsPage.locator('ion-back-button').click();
   await expect(page.locator('ion-tab-bar ion-tab-button').nth(3)).toHaveClass(/tab-selected/);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('Darija typed in Latin letters finds its dishes, whatever the spelling, in the Arabic interface', async ({ page, consoleErrors }) => {
+  await openApp(page);
+  await openFoods(page, 'الأطعمة المغربية');
+  const box = searchBox(page);
+  for (const [query, names] of [
+    ['xobz', ['خبز الشعير', 'خبز القمح الكامل', 'خبز أبيض (مدور)']],
+    ['ZA3LOUK', ['زعلوك (سلطة الباذنجان والطماطم)']],
+    ['atai', ['شاي مغربي بالنعناع (دون سكر)', 'سكر (في الشاي المغربي)']],
+    ['Raïb', ['رائب (حليب مخمر مغربي)']],
+    ['tangia', ['طنجية مراكشية']],
+    ['chbakia', ['شباكية (حلوى العسل والجلجلان)']],
+  ] as const) {
+    await box.fill(query);
+    await expect(cards(page).locator('.food-name')).toHaveText([...names]);
+  }
+  await page.screenshot({ path: `${shots}/foods-ar-latin.png` });
+  await box.fill('sellou');
+  await expect(cards(page)).toHaveCount(0);
+  await expect(currentPage(page).locator('.foods-not-found')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

@@ -114,7 +114,7 @@ test.describe('in English', () => {
     await expect(cards(page).nth(1)).toHaveCSS('border-top-width', '1px');
   });
 
-  test('leaving the tab and coming back starts again at offset 0', async ({ page }) => {
+  test('the correction is kept when the tab is left, and one tap takes it back to 0', async ({ page }) => {
     await openHijamaDays(page, '2025-03-01T10:00:00', 'en');
     await page.getByRole('button', { name: 'One day earlier' }).click();
     await page.getByRole('button', { name: 'One day earlier' }).click();
@@ -122,9 +122,31 @@ test.describe('in English', () => {
     await openTab(page, 3);
     await expect(page.locator('.hijama-dates')).toHaveCount(0);
     await openTab(page, 1);
+    await expect(headerDate(page)).toHaveText('3 Ramadan 1446 AH');
+    await expect(offsetValue(page)).toHaveText('+2');
+    await expect(chips(page).first()).toHaveText('In 14 days');
+
+    await page.getByRole('button', { name: 'Undo the correction' }).click();
     await expect(headerDate(page)).toHaveText('1 Ramadan 1446 AH');
     await expect(offsetValue(page)).toHaveCount(0);
-    await expect(chips(page).first()).toHaveText('In 16 days');
+    await expect(page.getByRole('button', { name: 'Undo the correction' })).toHaveCount(0);
+    await page.reload();
+    await openTab(page, 1);
+    await expect(headerDate(page)).toHaveText('1 Ramadan 1446 AH');
+  });
+
+  test('on the 29th the month-end line stands beside the correction buttons, and goes with a correction to the 1st', async ({ page }) => {
+    await openHijamaDays(page, '2025-03-29T10:00:00', 'en');
+    const note = page.locator('.hijri-month-end');
+    await expect(headerDate(page)).toHaveText('29 Ramadan 1446 AH');
+    await expect(note).toHaveText('The month may end by moon sighting: correct the day if needed');
+    await expect(header(page)).toContainText('The month may end by moon sighting');
+    await page.getByRole('button', { name: 'One day earlier' }).click();
+    await expect(headerDate(page)).toHaveText('30 Ramadan 1446 AH');
+    await expect(note).toBeVisible();
+    await page.getByRole('button', { name: 'One day earlier' }).click();
+    await expect(headerDate(page)).toHaveText('1 Shawwal 1446 AH');
+    await expect(note).toHaveCount(0);
   });
 });
 

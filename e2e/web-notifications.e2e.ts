@@ -28,3 +28,57 @@ test('a water reminder due while the app is open is shown through the service wo
     )
     .toEqual([{ title: '💧 Time to drink water', tag: '3102', actions: ['drink_cup'] }]);
 });
+
+test('the kept day correction survives a restart, and the start-up plans the Sunnah alerts with it', async ({ page }) => {
+  // 15 March 2025 is 15 Ramadan by the tabular calendar; corrected by +1, tomorrow is the 17th.
+  // A planning of the Sunnah alerts first clears their range, up to id 2099, through the service worker:
+  // once that is answered, the rest of the planning runs without waiting on anything.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __sunnahRangeCleared: number };
+    w.__sunnahRangeCleared = 0;
+    const original = ServiceWorkerRegistration.prototype.getNotifications;
+    ServiceWorkerRegistration.prototype.getNotifications = function (filter?: GetNotificationOptions) {
+      return original.call(this, filter).then((list) => {
+        if (filter?.tag === '2099') w.__sunnahRangeCleared += 1;
+        return list;
+      });
+    };
+  });
+  const sunnahRangeCleared = () => page.evaluate(() => (window as unknown as { __sunnahRangeCleared: number }).__sunnahRangeCleared);
+  await page.clock.install({ time: new Date('2025-03-15T12:00:00') });
+  await openApp(page, { lang: 'en' });
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await openTab(page, 1);
+  await page.getByRole('button', { name: 'One day earlier' }).click();
+  await expect(page.locator('.hijri-offset-value')).toHaveText('+1');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.hijri_offset'))).toBe('1');
+
+  // A restart: what the tab planned goes with the page; only the start-up plans now.
+  await page.reload();
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
+  await expect(page.locator('.hijama-dates')).toHaveCount(0);
+  // The start-up plans once the first screen is drawn and the browser idle.
+  await page.clock.runFor(3000);
+  await expect.poll(sunnahRangeCleared).toBe(1);
+
+  // Without the correction the first alert would come at 10:00 tomorrow; with it, the eve is at 19:00 today.
+  await page.clock.runFor('07:00:30');
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        return (await registration.getNotifications()).map((n) => ({ title: n.title, body: n.body }));
+      }),
+    )
+    .toEqual([
+      {
+        title: '🌙 Tomorrow is a recommended hijama day',
+        body: 'Tomorrow 16/3/2025 corresponds to 17 Ramadan — one of the recommended prophetic hijama days at the Tarlune centre',
+      },
+    ]);
+
+  await openTab(page, 1);
+  await expect(page.locator('.hijri-offset-value')).toHaveText('+1');
+  await expect(page.locator('.hijri-header-date')).toHaveText('16 Ramadan 1446 AH');
+});

@@ -5,8 +5,8 @@ import { IonInput } from '../shell/ionic/IonInput';
 import { IonSelect } from '../shell/ionic/IonSelect';
 import { IonSelectOption } from '../shell/ionic/IonSelectOption';
 import { useIonToast } from '../shell/ionic/useIonToast';
-import { calendarOutline, call, chatbubbles, createOutline, medkitOutline, personOutline } from 'ionicons/icons';
-import { tr } from '../lang';
+import { alertCircleOutline, calendarOutline, call, chatbubbles, createOutline, medkitOutline, personOutline } from 'ionicons/icons';
+import { tr, trf } from '../lang';
 import { useLang } from '../lang/useLang';
 import { NotificationService } from '../reminders/NotificationService';
 import {
@@ -14,8 +14,9 @@ import {
   bookingDateText,
   bookingMessage,
   checkBooking,
-  defaultAppointment,
+  initialAppointment,
   initialServiceFor,
+  bookingDaysAhead,
   pickerBounds,
   pickerInitialDay,
 } from './booking';
@@ -28,6 +29,8 @@ const BookingDatePicker = lazy(() => import('./BookingDatePicker'));
 
 export interface BookingScreenProps {
   initialService?: string | undefined;
+  /** A day to book, read once like the treatment; a day the picker would not offer is refused with the reason. */
+  initialDate?: Date | undefined;
 }
 
 interface PickerState {
@@ -38,7 +41,7 @@ interface PickerState {
 }
 
 /** The booking tab: the request goes out as a prepared WhatsApp message, with an optional reminder. */
-export function BookingScreen({ initialService }: BookingScreenProps): ReactElement {
+export function BookingScreen({ initialService, initialDate }: BookingScreenProps): ReactElement {
   const lang = useLang();
   const [presentToast, dismissToast] = useIonToast();
   const [name, setName] = useState('');
@@ -46,7 +49,9 @@ export function BookingScreen({ initialService }: BookingScreenProps): ReactElem
   // Read once: later values of initialService do not change the selection.
   const [service, setService] = useState<BookingServiceId>(() => initialServiceFor(initialService));
   const [reminderWanted, setReminderWanted] = useState(true);
-  const [appointment, setAppointment] = useState<Date>(() => defaultAppointment(new Date()));
+  const [initial] = useState(() => initialAppointment(initialDate, new Date()));
+  const [appointment, setAppointment] = useState<Date>(initial.date);
+  const [refusal, setRefusal] = useState(initial.refusal);
   const [picker, setPicker] = useState<PickerState | null>(null);
   const mounted = useRef(true);
 
@@ -71,6 +76,7 @@ export function BookingScreen({ initialService }: BookingScreenProps): ReactElem
 
   const onPickerClosed = (picked: string | null): void => {
     setPicker((current) => (current ? { ...current, open: false } : current));
+    if (picked !== null) setRefusal(null);
     setAppointment((current) => appointmentAfterPick(current, picked) ?? current);
   };
 
@@ -158,6 +164,12 @@ export function BookingScreen({ initialService }: BookingScreenProps): ReactElem
         </span>
         <IonIcon className="booking-date-edit" icon={createOutline} aria-hidden="true" />
       </button>
+      {refusal ? (
+        <p className="booking-date-refusal" role="status">
+          <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+          <span>{trf(refusal, { a: String(bookingDaysAhead) })}</span>
+        </p>
+      ) : null}
 
       <div className="booking-reminder">
         <IonCheckbox

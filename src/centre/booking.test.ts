@@ -6,6 +6,7 @@ import {
   bookingMessage,
   checkBooking,
   defaultAppointment,
+  initialAppointment,
   initialServiceFor,
   pickerBounds,
   pickerInitialDay,
@@ -98,6 +99,26 @@ describe('dates', () => {
   ] satisfies { picked: string | undefined; result: Date | null }[])('picking $picked over 2025-03-08 14:00', ({ picked, result }) => {
     expect(appointmentAfterPick(new Date(2025, 2, 8, 14), picked)).toEqual(result);
   });
+});
+
+describe('initialAppointment', () => {
+  const now = new Date(2025, 2, 15, 20, 45);
+  it.each([
+    { handed: undefined, date: new Date(2025, 2, 16, 20, 45), refusal: null },
+    { handed: new Date(2025, 2, 17), date: new Date(2025, 2, 17), refusal: null },
+    // Today counts, as in the date picker; a time of day is dropped.
+    { handed: new Date(2025, 2, 15, 0, 0), date: new Date(2025, 2, 15), refusal: null },
+    { handed: new Date(2025, 2, 19, 23, 0), date: new Date(2025, 2, 19), refusal: null },
+    { handed: new Date(2025, 4, 14, 12, 0), date: new Date(2025, 4, 14), refusal: null },
+    { handed: new Date(2025, 2, 14, 23, 59), date: new Date(2025, 2, 16, 20, 45), refusal: 'booking_day_past' },
+    { handed: new Date(2025, 4, 15), date: new Date(2025, 2, 16, 20, 45), refusal: 'booking_day_too_far' },
+    { handed: new Date(Number.NaN), date: new Date(2025, 2, 16, 20, 45), refusal: null },
+  ] satisfies { handed: Date | undefined; date: Date; refusal: string | null }[])(
+    'handed $handed starts on $date, refusal $refusal',
+    ({ handed, date, refusal }) => {
+      expect(initialAppointment(handed, now)).toEqual({ date, refusal });
+    },
+  );
 });
 
 describe('settings', () => {

@@ -20,6 +20,27 @@ function pad2(value: number): string {
   return String(value).padStart(2, '0');
 }
 
+export type BookingDayRefusal = 'booking_day_past' | 'booking_day_too_far';
+
+export interface InitialAppointment {
+  date: Date;
+  /** Why a handed day was not taken: the form then starts on its default day. */
+  refusal: BookingDayRefusal | null;
+}
+
+/**
+ * The appointment a new form starts with: local midnight of the handed day when the date picker
+ * would offer it (today to `bookingDaysAhead` days ahead), else the default with the reason.
+ */
+export function initialAppointment(handedDay: Date | null | undefined, now: Date): InitialAppointment {
+  if (!handedDay || Number.isNaN(handedDay.getTime())) return { date: defaultAppointment(now), refusal: null };
+  const day = startOfDay(handedDay);
+  const lastDay = new Date(now.getFullYear(), now.getMonth(), now.getDate() + bookingDaysAhead);
+  if (day < startOfDay(now)) return { date: defaultAppointment(now), refusal: 'booking_day_past' };
+  if (day > lastDay) return { date: defaultAppointment(now), refusal: 'booking_day_too_far' };
+  return { date: day, refusal: null };
+}
+
 /** Local calendar date as "2025-03-07", the same digits in every language. */
 export function bookingDateText(date: Date): string {
   return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;

@@ -9,7 +9,7 @@ import { HijamaDatesScreen } from './HijamaDatesScreen';
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 2, 1, 10));
-  memoryPreferences.store.clear();
+  memoryPreferences.reset();
   _resetLangForTests();
 });
 
@@ -23,7 +23,7 @@ describe('HijamaDatesScreen', () => {
     await act(() => setLang('en'));
     const planning = vi.spyOn(NotificationService, 'scheduleSunnahAlerts').mockReturnValue(new Promise<void>(() => undefined));
     render(<HijamaDatesScreen />);
-    expect(screen.getByText('1 Ramadan 1446 AH')).toBeTruthy();
+    expect(await screen.findByText('1 Ramadan 1446 AH')).toBeTruthy();
 
     fireEvent.click(screen.getByText('One day earlier'));
     expect(planning).toHaveBeenLastCalledWith(1);
@@ -36,11 +36,12 @@ describe('HijamaDatesScreen', () => {
     expect(screen.getByText('-1')).toBeTruthy();
   });
 
-  it('shows the new day after midnight without being touched', () => {
+  it('shows the new day after midnight without being touched', async () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2025, 2, 16, 23, 59));
     vi.spyOn(NotificationService, 'scheduleSunnahAlerts').mockResolvedValue();
     render(<HijamaDatesScreen />);
+    await act(() => Promise.resolve());
     expect(screen.getByText('16 رمضان 1446 هـ')).toBeTruthy();
     act(() => {
       vi.advanceTimersByTime(2 * 60_000);
@@ -52,9 +53,67 @@ describe('HijamaDatesScreen', () => {
   it('keeps the new offset when the re-planning fails', async () => {
     vi.spyOn(NotificationService, 'scheduleSunnahAlerts').mockRejectedValue(new Error('no permission'));
     render(<HijamaDatesScreen />);
-    fireEvent.click(screen.getByText('تقديم يوم'));
+    fireEvent.click(await screen.findByText('تقديم يوم'));
     await act(() => Promise.resolve());
     expect(screen.getByText('+1')).toBeTruthy();
     expect(screen.getByText('2 رمضان 1446 هـ')).toBeTruthy();
+  });
+
+  it('opens with the kept correction, stores each change and goes back to 0 in one tap', async () => {
+    await act(() => setLang('en'));
+    const planning = vi.spyOn(NotificationService, 'scheduleSunnahAlerts').mockResolvedValue();
+    memoryPreferences.store.set('hijri_offset', '-2');
+    render(<HijamaDatesScreen />);
+    expect(await screen.findByText('28 Shaban 1446 AH')).toBeTruthy();
+    expect(screen.getByText('-2')).toBeTruthy();
+    // Opening the tab plans nothing: start-up already planned with the kept correction.
+    expect(planning).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByText('One day earlier'));
+    await vi.waitFor(() => expect(memoryPreferences.store.get('hijri_offset')).toBe('-1'));
+
+    fireEvent.click(screen.getByText('Undo the correction'));
+    expect(screen.getByText('1 Ramadan 1446 AH')).toBeTruthy();
+    expect(screen.queryByText('Undo the correction')).toBeNull();
+    expect(planning.mock.calls).toEqual([[-1], [0]]);
+    await vi.waitFor(() => expect(memoryPreferences.store.get('hijri_offset')).toBe('0'));
+  });
+
+  it('keeps working with no correction when the store cannot be read', async () => {
+    await act(() => setLang('en'));
+    memoryPreferences.failWith = new Error('store locked');
+    vi.spyOn(NotificationService, 'scheduleSunnahAlerts').mockResolvedValue();
+    render(<HijamaDatesScreen />);
+    expect(await screen.findByText('1 Ramadan 1446 AH')).toBeTruthy();
+    fireEvent.click(screen.getByText('One day earlier'));
+    expect(screen.getByText('2 Ramadan 1446 AH')).toBeTruthy();
+  });
+
+  it.each([
+    { day: 28, offset: '0', shown: false },
+    { day: 29, offset: '0', shown: true },
+    { day: 30, offset: '0', shown: true },
+    // 30 Ramadan moved on by the correction is 1 Shawwal.
+    { day: 30, offset: '1', shown: false },
+    { day: 28, offset: '1', shown: true },
+  ])('on $day March 2025 with correction $offset the month-end line shows: $shown', async ({ day, offset, shown }) => {
+    await act(() => setLang('en'));
+    vi.setSystemTime(new Date(2025, 2, day, 10));
+    memoryPreferences.store.set('hijri_offset', offset);
+    render(<HijamaDatesScreen />);
+    await screen.findByText('One day earlier');
+    expect(screen.queryByText('The month may end by moon sighting: correct the day if needed') !== null).toBe(shown);
+  });
+
+  it('hands the local day of a Sunnah card to the booking', async () => {
+    await act(() => setLang('en'));
+    const onBookDay = vi.fn();
+    render(<HijamaDatesScreen onBookDay={onBookDay} />);
+    const buttons = await screen.findAllByText('Book this day');
+    expect(buttons).toHaveLength(3);
+    const second = buttons[1];
+    if (!second) throw new Error('no second card');
+    fireEvent.click(second);
+    expect(onBookDay).toHaveBeenCalledWith(new Date(2025, 2, 19));
   });
 });

@@ -1,22 +1,40 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
-import { add, remove } from 'ionicons/icons';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { add, calendarOutline, refresh, remove } from 'ionicons/icons';
 import { trL, trfL, type AppLang } from '../lang';
 import { useLang } from '../lang/useLang';
 import { app } from '../platform/app';
 import { NotificationService } from '../reminders/NotificationService';
 import { SimpleHijri } from './SimpleHijri';
 import { SunnahFinder, type SunnahDate } from './SunnahFinder';
-import { formatGregorianDate, offsetLabel } from './hijamaDates';
+import { formatGregorianDate, monthMayEndBySighting, offsetLabel } from './hijamaDates';
+import { loadHijriOffset, saveHijriOffset } from './hijriOffset';
 import './HijamaDatesScreen.css';
 
-/** Hijama days tab: today's Hijri date with a whole-day correction, and the next Sunnah days. */
-export function HijamaDatesScreen(): ReactElement {
+export interface HijamaDatesScreenProps {
+  /** Opens the booking form on the given local day. */
+  onBookDay?: (day: Date) => void;
+}
+
+/** Hijama days tab: today's Hijri date with a kept whole-day correction, and the next Sunnah days. */
+export function HijamaDatesScreen({ onBookDay }: HijamaDatesScreenProps): ReactElement {
   const lang = useLang();
-  // Not persisted: the offset is 0 whenever the tab is built afresh.
-  const [offset, setOffset] = useState(0);
+  // null until the stored correction is read: the tab never shows a date the correction then moves.
+  const [offset, setOffset] = useState<number | null>(null);
   const offsetRef = useRef(0);
   const [builds, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    let open = true;
+    void loadHijriOffset().then((stored) => {
+      if (!open) return;
+      offsetRef.current = stored;
+      setOffset(stored);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
 
   // A tab left open overnight shows the new day: at midnight, and when the app comes back to the foreground.
   useEffect(() => app.onResume(rebuild), []);
@@ -27,10 +45,10 @@ export function HijamaDatesScreen(): ReactElement {
     return () => clearTimeout(timer);
   }, [builds]);
 
-  const _changeOffset = useCallback((delta: 1 | -1) => {
-    const newOffset = offsetRef.current + delta;
+  const _setOffset = useCallback((newOffset: number) => {
     offsetRef.current = newOffset;
     setOffset(newOffset);
+    void saveHijriOffset(newOffset);
     // The alerts are re-planned in the background: the screen never waits for them.
     try {
       void NotificationService.scheduleSunnahAlerts(newOffset).catch(() => undefined);
@@ -38,6 +56,15 @@ export function HijamaDatesScreen(): ReactElement {
       // Planning is best effort; the screen keeps the new offset.
     }
   }, []);
+  const _changeOffset = useCallback((delta: 1 | -1) => _setOffset(offsetRef.current + delta), [_setOffset]);
+
+  if (offset === null) {
+    return (
+      <div className="tab-loading">
+        <IonSpinner name="crescent" className="icon-primary" />
+      </div>
+    );
+  }
 
   const today = SimpleHijri.fromGregorian(new Date(), offset, lang);
   const upcoming = SunnahFinder.next(offset, lang);
@@ -67,6 +94,13 @@ export function HijamaDatesScreen(): ReactElement {
             {trL(lang, 'advance_day')}
           </IonButton>
         </div>
+        {offset !== 0 ? (
+          <IonButton fill="clear" size="small" className="hijri-offset-reset" onClick={() => _setOffset(0)}>
+            <IonIcon slot="start" icon={refresh} aria-hidden="true" />
+            {trL(lang, 'hijri_offset_reset')}
+          </IonButton>
+        ) : null}
+        {monthMayEndBySighting(today.day) ? <p className="hijri-month-end">{trL(lang, 'hijri_month_end_note')}</p> : null}
       </section>
 
       <h2 className="sunnah-heading">{trL(lang, 'sunnah_upcoming')}</h2>
@@ -77,25 +111,44 @@ export function HijamaDatesScreen(): ReactElement {
 
       <ul className="sunnah-list">
         {upcoming.map((entry) => (
-          <SunnahCard key={entry.date.getTime()} entry={entry} lang={lang} />
+          <SunnahCard key={entry.date.getTime()} entry={entry} lang={lang} onBook={onBookDay} />
         ))}
       </ul>
     </div>
   );
 }
 
-function SunnahCard({ entry, lang }: { entry: SunnahDate; lang: AppLang }): ReactElement {
+interface SunnahCardProps {
+  entry: SunnahDate;
+  lang: AppLang;
+  onBook: ((day: Date) => void) | undefined;
+}
+
+function SunnahCard({ entry, lang, onBook }: SunnahCardProps): ReactElement {
   const isToday = entry.daysAway === 0;
+  const titleId = `sunnah-title-${entry.date.getTime()}`;
   return (
     <li className={`sunnah-card${isToday ? ' sunnah-card-today' : ''}`}>
       <span className="sunnah-badge" aria-hidden="true">
         {entry.day}
       </span>
       <div className="sunnah-text">
-        <p className="sunnah-title">
+        <p className="sunnah-title" id={titleId}>
           {trfL(lang, 'sunnah_day_title', { a: String(entry.day), b: entry.monthName, c: String(entry.year) })}
         </p>
         <p className="sunnah-sub">{correspondingDate(lang, formatGregorianDate(entry.date))}</p>
+        {onBook ? (
+          <IonButton
+            fill="clear"
+            size="small"
+            className="sunnah-book"
+            aria-describedby={titleId}
+            onClick={() => onBook(entry.date)}
+          >
+            <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
+            {trL(lang, 'book_this_day')}
+          </IonButton>
+        ) : null}
       </div>
       <span className={`sunnah-chip${isToday ? ' sunnah-chip-today' : ''}`}>
         {isToday ? trL(lang, 'today_chip') : trfL(lang, 'after_days_chip', { a: String(entry.daysAway) })}

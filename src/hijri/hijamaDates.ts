@@ -10,3 +10,8 @@ export function offsetLabel(offset: number): string {
   if (offset === 0) return '';
   return offset > 0 ? `+${offset}` : String(offset);
 }
+
+/** The last two days of a tabular month, when a month begun by the moon sighting may already be over. */
+export function monthMayEndBySighting(hijriDay: number): boolean {
+  return hijriDay === 29 || hijriDay === 30;
+}

@@ -65,10 +65,20 @@ export function MainNavigationScreen(): ReactElement {
   const nav = usePageNavigator();
   const [_currentIndex, setCurrentIndex] = useState(0);
   const [_preselectedService, setPreselectedService] = useState<string | undefined>(undefined);
+  // One booking's worth: the day a Sunnah card hands over goes with the next build of the booking tab only.
+  const [_preselectedDate, setPreselectedDate] = useState<Date | undefined>(undefined);
 
-  const _navigateToTab = useCallback((index: number) => setCurrentIndex(index), []);
+  const _navigateToTab = useCallback((index: number) => {
+    setPreselectedDate(undefined);
+    setCurrentIndex(index);
+  }, []);
   const _goToBookingWithService = useCallback((id: string) => {
     setPreselectedService(id);
+    setPreselectedDate(undefined);
+    setCurrentIndex(2);
+  }, []);
+  const _goToBookingWithDate = useCallback((day: Date) => {
+    setPreselectedDate(day);
     setCurrentIndex(2);
   }, []);
   const openCalories = useCallback(() => void nav.openTool('calories'), [nav]);
@@ -77,10 +87,10 @@ export function MainNavigationScreen(): ReactElement {
   let body: ReactElement;
   switch (_currentIndex) {
     case 1:
-      body = <HijamaDatesScreen />;
+      body = <HijamaDatesScreen onBookDay={_goToBookingWithDate} />;
       break;
     case 2:
-      body = <BookingScreen initialService={_preselectedService} />;
+      body = <BookingScreen initialService={_preselectedService} initialDate={_preselectedDate} />;
       break;
     case 3:
       body = <ToolsHubScreen onOpenCalories={openCalories} onOpenWater={openWater} />;

@@ -84,6 +84,22 @@ describe('start-up', () => {
     expect(memoryOfflineCache.registered).toBe(true);
   });
 
+  it.each([
+    { stored: '2', planned: 'sunnah 2' },
+    { stored: '-1', planned: 'sunnah -1' },
+    { stored: 'x', planned: 'sunnah 0' },
+  ])('plans the alerts with the kept correction $stored', async ({ stored, planned }) => {
+    memoryPreferences.store.set('hijri_offset', stored);
+    await startUp(record());
+    expect(steps.slice(-2)).toEqual([planned, 'water']);
+  });
+
+  it('plans the alerts with no correction when the store cannot be read', async () => {
+    memoryPreferences.failWith = new Error('store locked');
+    await startUp(record());
+    expect(steps.slice(-2)).toEqual(['sunnah 0', 'water']);
+  });
+
   it('logs one line when the Firebase core fails, and goes on', async () => {
     memoryFirebase.failWith = new Error('google-services.json is not packaged');
     await startUp(record());

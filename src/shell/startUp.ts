@@ -4,6 +4,7 @@ import { orientation } from '../platform/orientation';
 import { log } from '../platform/log';
 import { offlineCache } from '../platform/pwa';
 import { initLang } from '../lang';
+import { loadHijriOffset } from '../hijri/hijriOffset';
 import { NotificationService } from '../reminders/NotificationService';
 import { setAppVersion } from './appVersion';
 
@@ -47,7 +48,8 @@ export async function startUp(ui: Interface): Promise<void> {
   // first render (which is scheduled, not immediate), they held it back by some 40 ms on a slow phone.
   await ui.show();
 
-  void NotificationService.scheduleSunnahAlerts(0);
+  // With the user's kept correction, so the alerts fall on the days the Hijama days tab shows.
+  void NotificationService.scheduleSunnahAlerts(await loadHijriOffset());
   void NotificationService.refreshWaterReminders();
   offlineCache.register();
 }

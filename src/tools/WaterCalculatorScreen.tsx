@@ -28,25 +28,39 @@ import {
   type WaterActivity,
   type WaterResult,
 } from './water';
+import { lastDays, readDayCounts } from './waterWeek';
+import { WaterWeekChart } from './WaterWeekChart';
 import './WaterCalculatorScreen.css';
 
 /** The water page's body; the main navigation frames it with its title bar. */
 export function WaterCalculatorScreen(): ReactElement {
-  useLang();
+  const lang = useLang();
   const [presentToast] = useIonToast();
   const [weightText, setWeightText] = useState('70');
   const [activity, setActivity] = useState<WaterActivity>('moderate');
   const [climate, setClimate] = useState<Climate>('normal');
   const [result, setResult] = useState<WaterResult | null>(null);
   const [tracker, setTracker] = useState<TrackerState>(initialTrackerState);
+  const [week, setWeek] = useState<{ days: Date[]; counts: number[] } | null>(null);
   const [resultRef, scrollToResult] = useResultScroll<HTMLDivElement>();
 
   useEffect(() => {
     let open = true;
+    // The week is read again with the tracker: after a night away the days move on.
+    const loadWeek = (): void => {
+      const days = lastDays(new Date());
+      void readDayCounts(days).then((counts) => {
+        if (open) setWeek({ days, counts });
+      });
+    };
     void _loadTrackerState().then((state) => {
       if (open && state) setTracker(state);
     });
-    const unwatch = watchTrackerState(setTracker);
+    loadWeek();
+    const unwatch = watchTrackerState((state) => {
+      setTracker(state);
+      loadWeek();
+    });
     return () => {
       open = false;
       unwatch();
@@ -188,6 +202,19 @@ export function WaterCalculatorScreen(): ReactElement {
         </>,
         'water-counter',
       )}
+
+      {week
+        ? _whiteCard(
+            <WaterWeekChart
+              lang={lang}
+              days={week.days}
+              // Today's bar follows the counter as it is tapped.
+              counts={[...week.counts.slice(0, -1), tracker.count]}
+              goal={tracker.goal}
+            />,
+            'water-week-card',
+          )
+        : null}
 
       {_whiteCard(
         <IonToggle

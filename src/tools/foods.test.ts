@@ -3,6 +3,7 @@ import { memoryPreferences } from '../platform/preferences/memory';
 import { _resetLangForTests, setLang, type AppLang } from '../lang';
 import { foods, type FoodItem } from './foodsData';
 import { dishMacroLine, filterFoods, roundHalfAwayFromZero } from './foods';
+import { foodsLatinNames } from './foodsLatinNames';
 
 beforeEach(() => {
   memoryPreferences.reset();
@@ -93,6 +94,65 @@ describe('filterFoods', () => {
     { query: 'حَريرة', want: [] },
   ] satisfies { query: string; want: number[] }[])('"$query" lists rows $want', ({ query, want }) => {
     expect(rowNumbers(filterFoods(query))).toEqual(want);
+  });
+
+  it.each([
+    { query: 'atay', want: [33, 55] },
+    { query: 'ATAI', want: [33, 55] },
+    { query: 'harira', want: [1] },
+    { query: 'hrira', want: [1] },
+    { query: '7rira', want: [1] },
+    { query: 'msemen', want: [7] },
+    { query: 'msamen', want: [7] },
+    { query: 'baghrir', want: [8] },
+    { query: 'beghrir', want: [8] },
+    { query: 'rfissa', want: [3] },
+    { query: 'tanjia', want: [37] },
+    { query: 'tangia', want: [37] },
+    { query: 'bissara', want: [14] },
+    { query: 'bessara', want: [14] },
+    { query: 'zaalouk', want: [46] },
+    { query: 'za3louk', want: [46] },
+    { query: 'chebakia', want: [50] },
+    { query: 'chbakia', want: [50] },
+    { query: 'xbakia', want: [50] },
+    { query: 'khobz', want: [11, 12, 48] },
+    { query: 'xobz', want: [11, 12, 48] },
+    { query: 'lben', want: [27] },
+    { query: 'raib', want: [27] },
+    { query: 'Raïb', want: [27] },
+    { query: 'amlou', want: [20] },
+    { query: 'amlu', want: [20] },
+    { query: 'tagine', want: [4, 5, 36] },
+    { query: 'seksu', want: [2, 38] },
+    { query: 'seksou', want: [2, 38] },
+    { query: 'bastila', want: [6] },
+    { query: 'pastilla', want: [6] },
+    { query: 'kefta', want: [5, 40] },
+    { query: 'kafta', want: [5, 40] },
+    { query: 'loubia', want: [15] },
+    { query: 'lubya', want: [15] },
+    { query: 'sfenj', want: [10] },
+    { query: 'ghriba', want: [53] },
+    { query: '9ahwa', want: [34] },
+    { query: 'qahwa', want: [34] },
+    { query: 'zitoun', want: [4, 18, 56, 57] },
+    // Typed halfway, a spelling already finds its dish.
+    { query: 'zaalo', want: [46] },
+    // Dishes the table does not hold.
+    { query: 'sellou', want: [] },
+    { query: 'maakouda', want: [] },
+  ] satisfies { query: string; want: number[] }[])('Darija in Latin letters: "$query" lists rows $want', ({ query, want }) => {
+    expect(rowNumbers(filterFoods(query))).toEqual(want);
+  });
+
+  it('has Latin names for every dish and for no other', () => {
+    expect(Object.keys(foodsLatinNames).sort()).toEqual(foods.map((item) => item.nameEn).sort());
+    for (const names of Object.values(foodsLatinNames)) {
+      expect(names.length).toBeGreaterThan(0);
+      // Written with the spelling the equivalences key on: plain lower-case letters, digits and spaces.
+      for (const name of names) expect(name).toMatch(/^[a-z0-9]+( [a-z0-9]+)*$/);
+    }
   });
 
   it.each(['', '   ', '\t\n'])('a blank query %j gives the whole table itself, uncopied', (query) => {

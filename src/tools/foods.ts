@@ -1,17 +1,45 @@
 import { trfL, type AppLang } from '../lang';
+import { foldLatin, latinNameKey, latinQueryKeys } from './darijaLatin';
 import { foods, type FoodItem } from './foodsData';
+import { foodsLatinNames } from './foodsLatinNames';
 
-/** Rows whose names contain the trimmed, lower-cased query, in table order; the table itself when the query is blank. */
-export function filterFoods(query: string, table: readonly FoodItem[] = foods): readonly FoodItem[] {
+const latinForms = new Map<string, { folded: string; key: string }>();
+function latinForm(name: string): { folded: string; key: string } {
+  let form = latinForms.get(name);
+  if (!form) {
+    form = { folded: foldLatin(name), key: latinNameKey(name) };
+    latinForms.set(name, form);
+  }
+  return form;
+}
+
+/**
+ * Rows whose names contain the trimmed, lower-cased query, or whose Darija names in Latin letters
+ * match it (accents, case and the usual spelling variants aside), in table order; the table itself
+ * when the query is blank.
+ */
+export function filterFoods(
+  query: string,
+  table: readonly FoodItem[] = foods,
+  latinNames: Readonly<Record<string, readonly string[]>> = foodsLatinNames,
+): readonly FoodItem[] {
   // toLowerCase, not toLocaleLowerCase: a Turkish device must not turn "I" into a dotless "ı".
   const needle = query.trim().toLowerCase();
   if (needle === '') return table;
+  const folded = foldLatin(query);
+  const keys = latinQueryKeys(query);
+  // The plain folded text too: a spelling typed halfway ("lo" of "loubia") has no key of its own yet.
+  const latinMatch = (name: string): boolean => {
+    const form = latinForm(name);
+    return (folded !== '' && form.folded.includes(folded)) || keys.some((key) => key !== '' && form.key.includes(key));
+  };
   return table.filter(
     (item) =>
       item.nameAr.toLowerCase().includes(needle) ||
       item.nameDarija.toLowerCase().includes(needle) ||
       item.nameFr.toLowerCase().includes(needle) ||
-      item.nameEn.toLowerCase().includes(needle),
+      item.nameEn.toLowerCase().includes(needle) ||
+      (latinNames[item.nameEn] ?? []).some(latinMatch),
   );
 }
 
