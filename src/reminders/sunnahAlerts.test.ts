@@ -112,7 +112,7 @@ describe('scheduleSunnahAlerts', () => {
     expect(shifted[4]?.body).toContain('Today 16/3/2025 corresponds to 17 Ramadan');
   });
 
-  it('cancels the whole range 2000 to 2099 before planning, dropping alerts of an older plan', async () => {
+  it('cancels the whole range 2000 to 2099 in one call before planning, dropping alerts of an older plan', async () => {
     freshProcess(local(2025, 3, 1));
     await initService();
     const stale = { title: 'old', body: 'old', details: { channel: NotificationService.sunnahChannel, buttons: [] } };
@@ -122,8 +122,9 @@ describe('scheduleSunnahAlerts', () => {
 
     await NotificationService.scheduleSunnahAlerts(0);
 
-    const cancels = Array.from({ length: 100 }, (_, i) => `cancel ${2000 + i}`);
-    expect(memoryNotifications.calls.slice(0, 100)).toEqual(cancels);
+    // One call for the whole range: on Android each call is a trip over the plugin bridge.
+    const cancels = `cancel ${Array.from({ length: 100 }, (_, i) => 2000 + i).join(',')}`;
+    expect(memoryNotifications.calls[0]).toEqual(cancels);
     expect(memoryNotifications.scheduled.has(2099)).toBe(false);
     expect(memoryNotifications.scheduled.has(2060)).toBe(false);
   });

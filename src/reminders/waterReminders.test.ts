@@ -118,14 +118,14 @@ describe('the 14-day plan', () => {
     });
   });
 
-  it('switching off cancels 3100 to 3239 and nothing else', async () => {
+  it('switching off cancels 3100 to 3239 in one call and nothing else', async () => {
     await switchedOn(local(2025, 3, 7, 12, 30));
     await NotificationService.showGoalReached(8);
     memoryNotifications.calls = [];
 
     await NotificationService.setWaterReminders(false);
 
-    expect(memoryNotifications.calls).toEqual(Array.from({ length: 140 }, (_, i) => `cancel ${3100 + i}`));
+    expect(memoryNotifications.calls).toEqual([`cancel ${Array.from({ length: 140 }, (_, i) => 3100 + i).join(',')}`]);
     expect(planned()).toEqual([]);
     expect(memoryNotifications.shown.has(3300)).toBe(true);
   });

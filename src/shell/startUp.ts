@@ -47,7 +47,7 @@ export async function startUp(ui: Interface): Promise<void> {
   // first render (which is scheduled, not immediate), they held it back by some 40 ms on a slow phone.
   await ui.show();
 
-  void NotificationService.scheduleSunnahAlerts(0);
+  void NotificationService.refreshSunnahAlerts(0);
   void NotificationService.refreshWaterReminders();
   offlineCache.register();
 }

@@ -111,32 +111,32 @@ describe('water tracker', () => {
 
   it('shows the goal notification once when the count reaches the goal', async () => {
     memoryPreferences.store.set(todayKey, '7');
-    expect(await _addCup(8, false, 7)).toBe(8);
+    expect(await _addCup(8, false)).toBe(8);
     expect(memoryPreferences.store.get(todayKey)).toBe('8');
     expect(goalShows()).toBe(1);
     expect(memoryNotifications.shown.get(3300)?.body).toContain('8');
 
-    expect(await _addCup(8, false, 8)).toBe(9);
+    expect(await _addCup(8, false)).toBe(9);
     expect(memoryPreferences.store.get(todayKey)).toBe('9');
     expect(goalShows()).toBe(1);
   });
 
   it('shows it again after a cup was removed and added back', async () => {
     memoryPreferences.store.set(todayKey, '8');
-    expect(await _removeCup(false, 8)).toBe(7);
-    expect(await _addCup(8, false, 7)).toBe(8);
+    expect(await _removeCup(false)).toBe(7);
+    expect(await _addCup(8, false)).toBe(8);
     expect(goalShows()).toBe(1);
   });
 
   it('never shows it for a goal of 0', async () => {
-    await _addCup(0, false, 0);
-    await _addCup(0, false, 1);
+    await _addCup(0, false);
+    await _addCup(0, false);
     expect(memoryPreferences.store.get(todayKey)).toBe('2');
     expect(goalShows()).toBe(0);
   });
 
   it('"−" at 0 writes nothing', async () => {
-    expect(await _removeCup(true, 0)).toBe(0);
+    expect(await _removeCup(true)).toBe(0);
     await settle();
     expect(memoryPreferences.store.has(todayKey)).toBe(false);
     expect(memoryNotifications.calls).toEqual([]);
@@ -145,7 +145,7 @@ describe('water tracker', () => {
   it('re-plans today with the new count when reminders are on', async () => {
     memoryPreferences.store.set('water_reminders_on', 'true');
     memoryPreferences.store.set(todayKey, '2');
-    await _addCup(8, true, 2);
+    await _addCup(8, true);
     await settle();
     // 12:30: today's reminders from 13:00, five cups missing out of eight.
     expect(memoryNotifications.scheduled.get(3102)?.body).toContain('5');
@@ -179,7 +179,7 @@ describe('water tracker', () => {
     expect(reloaded.at(-1)?.count).toBe(4);
 
     // A "+ cup" from a page that still showed 3 adds to the stored 4.
-    expect(await _addCup(8, false, 3)).toBe(5);
+    expect(await _addCup(8, false)).toBe(5);
     expect(memoryPreferences.store.get(todayKey)).toBe('5');
     unwatch();
   });
@@ -200,7 +200,7 @@ describe('water tracker', () => {
 
   it('counts two quick taps as two cups', async () => {
     memoryPreferences.store.set(todayKey, '1');
-    const counts = await Promise.all([_addCup(8, false, 1), _addCup(8, false, 1)]);
+    const counts = await Promise.all([_addCup(8, false), _addCup(8, false)]);
     expect(counts).toEqual([2, 3]);
     expect(memoryPreferences.store.get(todayKey)).toBe('3');
   });
@@ -208,7 +208,7 @@ describe('water tracker', () => {
   it('writes each cup under the date current at that moment', async () => {
     memoryPreferences.store.set(todayKey, '5');
     vi.setSystemTime(new Date('2025-03-08T00:05:00'));
-    expect(await _addCup(8, false, 5)).toBe(1);
+    expect(await _addCup(8, false)).toBe(1);
     expect(memoryPreferences.store.get('water_count_2025-03-08')).toBe('1');
     expect(memoryPreferences.store.get(todayKey)).toBe('5');
   });
