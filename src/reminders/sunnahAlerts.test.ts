@@ -178,3 +178,36 @@ describe('scheduleSunnahAlerts', () => {
     });
   });
 });
+
+describe('refreshSunnahAlerts, the start-up plan', () => {
+  type Step = { tap: number } | { startUp: number };
+  it.each<{ name: string; steps: Step[]; ends: number }>([
+    { name: 'a tap before the start-up plan', steps: [{ tap: 1 }, { startUp: 0 }], ends: 1 },
+    { name: 'two taps before it', steps: [{ tap: 1 }, { tap: 2 }, { startUp: 0 }], ends: 2 },
+    { name: 'a tap back to 0 before a stored correction', steps: [{ tap: 0 }, { startUp: 2 }], ends: 0 },
+    { name: 'a tap after it', steps: [{ startUp: 0 }, { tap: -1 }], ends: -1 },
+    { name: 'no tap, a stored correction', steps: [{ startUp: 2 }], ends: 2 },
+  ])('ends with the offset chosen last: $name', async ({ steps, ends }) => {
+    const alone = summary(await planAt(local(2025, 3, 1), ends));
+    freshProcess(local(2025, 3, 1));
+    memoryPreferences.store.set('app_lang', 'en');
+    await initService();
+
+    // Started back to back without waiting, as the screen and the start-up do.
+    const runs = steps.map((step) =>
+      'tap' in step ? NotificationService.scheduleSunnahAlerts(step.tap) : NotificationService.refreshSunnahAlerts(step.startUp),
+    );
+    await Promise.all(runs);
+    expect(summary(planned())).toEqual(alone);
+
+    // Also when each run was over before the next began.
+    freshProcess(local(2025, 3, 1));
+    memoryPreferences.store.set('app_lang', 'en');
+    await initService();
+    for (const step of steps) {
+      if ('tap' in step) await NotificationService.scheduleSunnahAlerts(step.tap);
+      else await NotificationService.refreshSunnahAlerts(step.startUp);
+    }
+    expect(summary(planned())).toEqual(alone);
+  });
+});
