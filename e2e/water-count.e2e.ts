@@ -21,6 +21,8 @@ function tapCups(page: Page, times: number): Promise<void> {
 }
 
 test('two windows tapping "+ cup" at the same moment lose no cup', async ({ context, page, consoleErrors }) => {
+  // Two copies of the app start in one test.
+  test.slow();
   await context.clock.setFixedTime(new Date('2025-03-07T10:00:00'));
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.water_count_2025-03-07', '3'));
   const other = await context.newPage();
