@@ -279,5 +279,7 @@ describe('the Hijama days tab and the Sunnah alerts name the same days', () => {
         runs(300),
       );
     },
+    // Some 0.5 s on an idle machine; the margin is for a loaded one.
+    20_000,
   );
 });
