@@ -68,7 +68,8 @@ describe('SimpleHijri.fromGregorian', () => {
       }
       previous = current;
     }
-  });
+    // About a second on an idle machine (58,000 days); the margin is for a loaded one.
+  }, 20_000);
 
   it('keeps the month name list index in range for every month', () => {
     const names = new Set<string>();
