@@ -1,4 +1,5 @@
 import { curLang, trL, type AppLang } from '../lang';
+import { dayAfter, isoDateText } from '../reminders/dates';
 import { BookingServices, type BookingServiceId } from './BookingServices';
 
 const dayMs = 86_400_000;
@@ -14,10 +15,6 @@ export function initialServiceFor(initialService: string | null | undefined): Bo
 /** The default appointment: one day after the form was created. */
 export function defaultAppointment(now: Date): Date {
   return new Date(now.getTime() + dayMs);
-}
-
-function pad2(value: number): string {
-  return String(value).padStart(2, '0');
 }
 
 export type BookingDayRefusal = 'booking_day_past' | 'booking_day_too_far';
@@ -42,18 +39,14 @@ export function initialAppointment(handedDay: Date | null | undefined, now: Date
 }
 
 /** Local calendar date as "2025-03-07", the same digits in every language. */
-export function bookingDateText(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
+export const bookingDateText = (date: Date): string => isoDateText(date);
 
 /** Local midnight of the date's calendar day. */
-export function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
+export const startOfDay = (date: Date): Date => dayAfter(date, 0);
 
 /** The picker's bounds as calendar days: today and 60 days from now. */
 export function pickerBounds(now: Date): { first: string; last: string } {
-  const last = new Date(now.getFullYear(), now.getMonth(), now.getDate() + bookingDaysAhead);
+  const last = dayAfter(now, bookingDaysAhead);
   return { first: bookingDateText(now), last: bookingDateText(last) };
 }
 

@@ -95,7 +95,8 @@ describe('SimpleHijri over consecutive Gregorian days', () => {
       }),
       { seed: 20251220, numRuns: 2000 },
     );
-  });
+    // About two seconds on an idle machine; the margin is for a loaded one.
+  }, 20_000);
 
   it('with a day offset at noon, as the alerts read it, gives the date that many days later', () => {
     fc.assert(

@@ -68,7 +68,8 @@ describe('SimpleHijri.fromGregorian', () => {
       }
       previous = current;
     }
-  });
+    // About a second on an idle machine (58,000 days); the margin is for a loaded one.
+  }, 20_000);
 
   it('keeps the month name list index in range for every month', () => {
     const names = new Set<string>();
@@ -79,17 +80,24 @@ describe('SimpleHijri.fromGregorian', () => {
     expect(names).not.toContain(undefined);
   });
 
-  describe('the offset is a fixed 24-hour shift of the instant', () => {
+  describe('the offset is a number of calendar days', () => {
     const zone = process.env.TZ;
-    it('stays on the same local day when the step crosses a clock set back (Europe/Paris)', () => {
-      process.env.TZ = 'Europe/Paris';
+    it.each([
+      // 00:30 on 27 October 2024 in Paris, before the clocks go back at 03:00: 24 h later it is still the 27th.
+      { zone: 'Europe/Paris', at: [2024, 9, 27, 0, 30] as const },
+      // 23:30 on 31 March 2024 in Paris, the clocks went forward: 24 h earlier it was already the 30th at 22:30.
+      { zone: 'Europe/Paris', at: [2024, 2, 31, 23, 30] as const },
+      { zone: 'America/New_York', at: [2026, 10, 1, 0, 15] as const },
+    ])('moves $zone $at by whole days across a clock change', ({ zone: name, at }) => {
+      process.env.TZ = name;
       try {
-        // 00:30 on 27 October 2024, before the clocks go back at 03:00: 24 h later it is 23:30 the same day.
-        const justAfterMidnight = new Date(2024, 9, 27, 0, 30);
-        expect(new Date(justAfterMidnight.getTime() + dayMs).getDate()).toBe(27);
-        const shifted = SimpleHijri.fromGregorian(justAfterMidnight, 1, 'en');
-        expect(shifted).toEqual(SimpleHijri.fromGregorian(justAfterMidnight, 0, 'en'));
-        expect(SimpleHijri.fromGregorian(justAfterMidnight, 2, 'en').day).toBe(shifted.day + 1);
+        const instant = new Date(at[0], at[1], at[2], at[3], at[4]);
+        const base = SimpleHijri.fromGregorian(instant, 0, 'en');
+        for (const offset of [-2, -1, 1, 2]) {
+          const day = new Date(at[0], at[1], at[2] + offset, 12);
+          expect(SimpleHijri.fromGregorian(instant, offset, 'en'), `offset ${offset}`).toEqual(SimpleHijri.fromGregorian(day, 0, 'en'));
+        }
+        expect(SimpleHijri.fromGregorian(instant, 1, 'en')).not.toEqual(base);
       } finally {
         process.env.TZ = zone;
       }

@@ -8,8 +8,6 @@ export interface HijriDate {
   monthName: string;
 }
 
-const dayMs = 86_400_000;
-
 export const hijriMonths: Readonly<Record<AppLang, readonly string[]>> = {
   ar: [
     'محرم',
@@ -67,12 +65,12 @@ function monthNames(lang: AppLang): readonly string[] {
 /** Arithmetical Hijri calendar: 30-year cycles of 10,631 days, no moon sighting. */
 export const SimpleHijri = {
   /**
-   * The offset is a fixed shift of offset × 24 h on the instant, not a calendar step, so across a
-   * clock change the shifted instant may land on the same local day.
+   * The Hijri date of date's local calendar day moved by `offset` calendar days. Whole days on the
+   * day number, not offset × 24 h on the instant: across a clock change 24 hours can end on the same
+   * local day, and the header, the list and the alerts would name different days.
    */
   fromGregorian(date: Date, offset: number, lang: AppLang): HijriDate {
-    const shifted = new Date(date.getTime() + offset * dayMs);
-    const jdn = SimpleHijri._gregorianToJulian(shifted.getFullYear(), shifted.getMonth() + 1, shifted.getDate());
+    const jdn = SimpleHijri._gregorianToJulian(date.getFullYear(), date.getMonth() + 1, date.getDate()) + Math.trunc(offset);
 
     let l = jdn - 1948440 + 10632;
     const n = div(l - 1, 10631);

@@ -1,9 +1,7 @@
+import { isoDateText } from '../reminders/dates';
+
 /** Year-month-day with the month and day padded to two digits; the year has no fixed width. */
-export function formatGregorianDate(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${day}`;
-}
+export const formatGregorianDate = (date: Date): string => isoDateText(date);
 
 /** The day offset as the header shows it: nothing at 0, "+2" above, "-2" below. */
 export function offsetLabel(offset: number): string {

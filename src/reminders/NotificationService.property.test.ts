@@ -1,9 +1,12 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppLang } from '../lang';
+import { trfL, type AppLang } from '../lang';
+import { SimpleHijri } from '../hijri/SimpleHijri';
+import { SunnahFinder } from '../hijri/SunnahFinder';
 import { memoryLog } from '../platform/log/memory';
 import { memoryNotifications, notifications } from '../platform/notifications/memory';
 import { memoryPreferences } from '../platform/preferences/memory';
+import { atHour, calendarDaysBetween, dayAfter, dayMonthYearText, isLater } from './dates';
 import { NotificationService } from './NotificationService';
 import { freshProcess, initService, inZone } from './testFixtures';
 
@@ -198,4 +201,85 @@ describe.each(zones)('every plan NotificationService makes in %s', (zone) => {
       runs(1000),
     );
   });
+});
+
+/**
+ * Where the Hijama days tab and the alerts disagree at `now` with `offset`: the header (the
+ * screen's Hijri date of now), the list's entries with their dates and "in n days", and the days
+ * the alerts name; null when they agree.
+ */
+async function sunnahDisagreement(now: Date, offset: number): Promise<string | null> {
+  const lang: AppLang = 'en';
+  freshProcess(now);
+  memoryPreferences.store.set('app_lang', lang);
+  await initService();
+  await NotificationService.scheduleSunnahAlerts(offset);
+  const header = (days: number): { day: number; month: number; year: number } =>
+    SimpleHijri.fromGregorian(now, offset + days, lang);
+  const list = SunnahFinder.next(offset, lang);
+  if (list.length !== 3) return `${list.length} entries`;
+  const last = list[2]?.daysAway ?? 0;
+  const alerts = new Set(memoryNotifications.scheduledList().map((n) => `${n.at?.getTime()} ${n.body}`));
+
+  for (let days = 0; days <= last; days += 1) {
+    const h = header(days);
+    const entry = list.find((e) => e.daysAway === days);
+    const sunnah = [17, 19, 21].includes(h.day);
+    if (sunnah !== (entry !== undefined)) return `in ${days} days the header reads ${h.day}, the list ${entry ? 'has' : 'lacks'} an entry`;
+    if (!entry) continue;
+    const named = `${entry.day} ${entry.year}`;
+    if (named !== `${h.day} ${h.year}`) return `in ${days} days the list names ${named}, the header ${h.day} ${h.year}`;
+    if (entry.date.getTime() !== dayAfter(now, days).getTime()) return `entry ${named} on ${entry.date.toString()}, not ${days} days on`;
+    if (calendarDaysBetween(now, entry.date) !== entry.daysAway) return `entry ${named}: "in ${entry.daysAway} days" for ${entry.date.toString()}`;
+    const date = dayMonthYearText(entry.date);
+    const texts = { a: date, b: String(entry.day), c: entry.monthName };
+    const expected = [
+      { at: atHour(entry.date, 8), body: trfL(lang, 'notif_sunnah_today_body', texts) },
+      { at: atHour(entry.date, 19, -1), body: trfL(lang, 'notif_sunnah_eve_body', texts) },
+    ];
+    for (const alert of expected) {
+      if (isLater(alert.at, now) && !alerts.has(`${alert.at.getTime()} ${alert.body}`)) return `no alert "${alert.body}" at ${alert.at.toString()}`;
+    }
+  }
+  // No alert names a day the list does not show.
+  const shown = new Set(list.map((e) => dayMonthYearText(e.date)));
+  for (const n of memoryNotifications.scheduledList()) {
+    const at = n.at ?? now;
+    if (calendarDaysBetween(now, at) >= last) continue;
+    const named = n.body.match(/\d{1,2}\/\d{1,2}\/\d{4}/g) ?? [];
+    if (named.length === 0 || !named.every((date) => shown.has(date))) return `alert ${n.id} at ${at.toString()} names a day the list lacks: ${n.body}`;
+  }
+  return null;
+}
+
+describe('the Hijama days tab and the Sunnah alerts name the same days', () => {
+  it.each([
+    { zone: 'America/New_York', now: [2026, 11, 1, 9, 0], offset: -2 },
+    { zone: 'America/New_York', now: [2026, 11, 2, 9, 0], offset: -2 },
+    { zone: 'America/New_York', now: [2026, 11, 1, 0, 30], offset: 2 },
+    { zone: 'Africa/Casablanca', now: [2026, 2, 15, 1, 30], offset: 4 },
+    { zone: 'Africa/Casablanca', now: [2026, 3, 22, 2, 30], offset: -5 },
+  ])('in $zone at $now with offset $offset', async ({ zone, now: [y, m, d, h, min], offset }) => {
+    await inZone(zone, async () => {
+      expect(await sunnahDisagreement(new Date(y ?? 0, (m ?? 1) - 1, d, h, min), offset)).toBeNull();
+    });
+  });
+
+  it.each(['Africa/Casablanca', 'Europe/Paris', 'America/New_York', 'Australia/Sydney'])(
+    'at any instant in %s, with any offset from -3 to +3',
+    async (zone) => {
+      const instant = instantIn(zone);
+      await fc.assert(
+        fc.asyncProperty(instant, fc.integer({ min: -3, max: 3 }), (now, offset) =>
+          inZone(zone, async () => {
+            const fault = await sunnahDisagreement(now, offset);
+            if (fault !== null) expect.fail(`${now.toISOString()} offset ${offset}: ${fault}`);
+          }),
+        ),
+        runs(300),
+      );
+    },
+    // Some 0.5 s on an idle machine; the margin is for a loaded one.
+    20_000,
+  );
 });

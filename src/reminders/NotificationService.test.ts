@@ -4,7 +4,7 @@ import { memoryDevice } from '../platform/device/memory';
 import { memoryLog } from '../platform/log/memory';
 import { memoryNotifications } from '../platform/notifications/memory';
 import { memoryPreferences } from '../platform/preferences/memory';
-import { isKnownZone, NotificationService } from './NotificationService';
+import { NotificationService } from './NotificationService';
 import { freshProcess, initService, local, planned, when } from './testFixtures';
 
 const store = memoryPreferences.store;
@@ -64,44 +64,6 @@ describe('init', () => {
     expect(await NotificationService.scheduleBookingReminder(local(2025, 3, 10))).toBe(false);
     expect(memoryNotifications.calls).toEqual([]);
     expect(memoryLog.lines).toHaveLength(1);
-  });
-
-  it.each([
-    { zone: 'Africa/Casablanca' as string | Error, local: 'Africa/Casablanca' },
-    { zone: 'Mars/Olympus_Mons', local: 'UTC' },
-    { zone: new Error('no answer'), local: 'UTC' },
-  ])('with the device zone $zone the local zone is $local and times stay wall-clock', async ({ zone, local: expected }) => {
-    memoryDevice.zone = zone;
-    await initService();
-    expect(NotificationService._localZone).toBe(expected);
-    expect(await NotificationService.scheduleBookingReminder(local(2025, 3, 10))).toBe(true);
-    expect(when(memoryNotifications.scheduled.get(4000)?.at ?? null)).toBe('9/3 18:00');
-  });
-
-  describe.each([
-    { runtime: 'with Temporal', temporal: true },
-    { runtime: 'with Intl only', temporal: false },
-  ])('zone names $runtime', ({ temporal }) => {
-    beforeEach(() => {
-      // A stand-in for the runtime's Temporal, with the same zone data as Intl.
-      const stub = {
-        Now: {
-          zonedDateTimeISO: (zone: string) => new Intl.DateTimeFormat('en', { timeZone: zone }),
-        },
-      };
-      vi.stubGlobal('Temporal', temporal ? stub : undefined);
-    });
-    afterEach(() => vi.unstubAllGlobals());
-
-    it.each([
-      ['Africa/Casablanca', true],
-      ['Europe/Paris', true],
-      ['UTC', true],
-      ['Mars/Olympus_Mons', false],
-      ['', false],
-    ])('%s is known: %s', (zone, known) => {
-      expect(isKnownZone(zone)).toBe(known);
-    });
   });
 
   it('creates both channels with their Arabic names once they are used', async () => {

@@ -112,7 +112,7 @@ describe('scheduleSunnahAlerts', () => {
     expect(shifted[4]?.body).toContain('Today 16/3/2025 corresponds to 17 Ramadan');
   });
 
-  it('cancels the whole range 2000 to 2099 before planning, dropping alerts of an older plan', async () => {
+  it('cancels the whole range 2000 to 2099 in one call before planning, dropping alerts of an older plan', async () => {
     freshProcess(local(2025, 3, 1));
     await initService();
     const stale = { title: 'old', body: 'old', details: { channel: NotificationService.sunnahChannel, buttons: [] } };
@@ -122,8 +122,9 @@ describe('scheduleSunnahAlerts', () => {
 
     await NotificationService.scheduleSunnahAlerts(0);
 
-    const cancels = Array.from({ length: 100 }, (_, i) => `cancel ${2000 + i}`);
-    expect(memoryNotifications.calls.slice(0, 100)).toEqual(cancels);
+    // One call for the whole range: on Android each call is a trip over the plugin bridge.
+    const cancels = `cancel ${Array.from({ length: 100 }, (_, i) => 2000 + i).join(',')}`;
+    expect(memoryNotifications.calls[0]).toEqual(cancels);
     expect(memoryNotifications.scheduled.has(2099)).toBe(false);
     expect(memoryNotifications.scheduled.has(2060)).toBe(false);
   });
@@ -175,5 +176,38 @@ describe('scheduleSunnahAlerts', () => {
         }
       }
     });
+  });
+});
+
+describe('refreshSunnahAlerts, the start-up plan', () => {
+  type Step = { tap: number } | { startUp: number };
+  it.each<{ name: string; steps: Step[]; ends: number }>([
+    { name: 'a tap before the start-up plan', steps: [{ tap: 1 }, { startUp: 0 }], ends: 1 },
+    { name: 'two taps before it', steps: [{ tap: 1 }, { tap: 2 }, { startUp: 0 }], ends: 2 },
+    { name: 'a tap back to 0 before a stored correction', steps: [{ tap: 0 }, { startUp: 2 }], ends: 0 },
+    { name: 'a tap after it', steps: [{ startUp: 0 }, { tap: -1 }], ends: -1 },
+    { name: 'no tap, a stored correction', steps: [{ startUp: 2 }], ends: 2 },
+  ])('ends with the offset chosen last: $name', async ({ steps, ends }) => {
+    const alone = summary(await planAt(local(2025, 3, 1), ends));
+    freshProcess(local(2025, 3, 1));
+    memoryPreferences.store.set('app_lang', 'en');
+    await initService();
+
+    // Started back to back without waiting, as the screen and the start-up do.
+    const runs = steps.map((step) =>
+      'tap' in step ? NotificationService.scheduleSunnahAlerts(step.tap) : NotificationService.refreshSunnahAlerts(step.startUp),
+    );
+    await Promise.all(runs);
+    expect(summary(planned())).toEqual(alone);
+
+    // Also when each run was over before the next began.
+    freshProcess(local(2025, 3, 1));
+    memoryPreferences.store.set('app_lang', 'en');
+    await initService();
+    for (const step of steps) {
+      if ('tap' in step) await NotificationService.scheduleSunnahAlerts(step.tap);
+      else await NotificationService.refreshSunnahAlerts(step.startUp);
+    }
+    expect(summary(planned())).toEqual(alone);
   });
 });

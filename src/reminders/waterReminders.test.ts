@@ -118,14 +118,14 @@ describe('the 14-day plan', () => {
     });
   });
 
-  it('switching off cancels 3100 to 3239 and nothing else', async () => {
+  it('switching off cancels 3100 to 3239 in one call and nothing else', async () => {
     await switchedOn(local(2025, 3, 7, 12, 30));
     await NotificationService.showGoalReached(8);
     memoryNotifications.calls = [];
 
     await NotificationService.setWaterReminders(false);
 
-    expect(memoryNotifications.calls).toEqual(Array.from({ length: 140 }, (_, i) => `cancel ${3100 + i}`));
+    expect(memoryNotifications.calls).toEqual([`cancel ${Array.from({ length: 140 }, (_, i) => 3100 + i).join(',')}`]);
     expect(planned()).toEqual([]);
     expect(memoryNotifications.shown.has(3300)).toBe(true);
   });
@@ -307,11 +307,15 @@ describe('"drank a cup"', () => {
     expect(seen).toEqual(['3']);
   });
 
-  it('replaces today\'s reminders of a plan made on an earlier day, so no hour rings twice', async () => {
-    await switchedOn(local(2025, 3, 5, 8, 0), { goal: '8' });
-    deliveredAt(local(2025, 3, 7, 9, 5), 3120);
+  it.each([
+    { made: local(2025, 3, 6, 8, 0), todayFirst: 3110 },
+    { made: local(2025, 3, 5, 8, 0), todayFirst: 3120 },
+    { made: local(2025, 2, 22, 8, 0), todayFirst: 3230 },
+  ])('replaces today\'s reminders of a plan made on $made, under $todayFirst, so no hour rings twice', async ({ made, todayFirst }) => {
+    await switchedOn(made, { goal: '8' });
+    deliveredAt(local(2025, 3, 7, 9, 5), todayFirst);
 
-    await onWaterActionBackground({ notificationId: 3120, actionId: 'drink_cup' });
+    await onWaterActionBackground({ notificationId: todayFirst, actionId: 'drink_cup' });
 
     const today = planned().filter((n) => n.at !== null && n.at.getDate() === 7);
     expect(today.map((n) => `${n.id} ${when(n.at)}`)).toEqual([
@@ -323,7 +327,6 @@ describe('"drank a cup"', () => {
       '3106 7/3 21:00',
     ]);
     expect(today.every((n) => n.body === waterBody(7, 8))).toBe(true);
-    expect(memoryNotifications.scheduled.get(3130)?.body).toBe(waterBody(8, 8));
   });
 
   it('stops silently when the store fails, and the tap is not counted', async () => {

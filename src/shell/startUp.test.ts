@@ -17,7 +17,7 @@ function record(): { bind: () => void; show: () => void } {
   vi.spyOn(NotificationService, 'init').mockImplementation(async () => {
     steps.push('init');
   });
-  vi.spyOn(NotificationService, 'scheduleSunnahAlerts').mockImplementation(async (offset) => {
+  vi.spyOn(NotificationService, 'refreshSunnahAlerts').mockImplementation(async (offset) => {
     steps.push(`sunnah ${offset}`);
   });
   vi.spyOn(NotificationService, 'refreshWaterReminders').mockImplementation(async () => {

@@ -48,8 +48,8 @@ export async function startUp(ui: Interface): Promise<void> {
   // first render (which is scheduled, not immediate), they held it back by some 40 ms on a slow phone.
   await ui.show();
 
-  // With the user's kept correction, so the alerts fall on the days the Hijama days tab shows.
-  void NotificationService.scheduleSunnahAlerts(await loadHijriOffset());
+  // With the user's kept correction, unless a tap has chosen one since: the last correction wins.
+  void NotificationService.refreshSunnahAlerts(await loadHijriOffset());
   void NotificationService.refreshWaterReminders();
   offlineCache.register();
 }

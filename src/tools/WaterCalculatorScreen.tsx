@@ -82,7 +82,7 @@ export function WaterCalculatorScreen(): ReactElement {
 
   const addCup = (): void => {
     setTracker((current) => ({ ...current, count: current.count + 1 }));
-    void _addCup(tracker.goal, tracker.remindersOn, tracker.count).then((count) =>
+    void _addCup(tracker.goal, tracker.remindersOn).then((count) =>
       setTracker((current) => ({ ...current, count })),
     );
   };
@@ -90,7 +90,7 @@ export function WaterCalculatorScreen(): ReactElement {
   const removeCup = (): void => {
     if (tracker.count <= 0) return;
     setTracker((current) => ({ ...current, count: Math.max(0, current.count - 1) }));
-    void _removeCup(tracker.remindersOn, tracker.count).then((count) => setTracker((current) => ({ ...current, count })));
+    void _removeCup(tracker.remindersOn).then((count) => setTracker((current) => ({ ...current, count })));
   };
 
   const toggleReminders = (on: boolean): void => {

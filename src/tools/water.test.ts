@@ -4,6 +4,7 @@ import { memoryNotifications } from '../platform/notifications/memory';
 import { memoryApp } from '../platform/app/memory';
 import { memoryLog } from '../platform/log/memory';
 import { NotificationService, _resetNotificationServiceForTests } from '../reminders/NotificationService';
+import { waterReminders } from '../reminders/waterReminders';
 import { formatOneDecimal, formatWhole } from './numberField';
 import {
   _addCup,
@@ -111,32 +112,32 @@ describe('water tracker', () => {
 
   it('shows the goal notification once when the count reaches the goal', async () => {
     memoryPreferences.store.set(todayKey, '7');
-    expect(await _addCup(8, false, 7)).toBe(8);
+    expect(await _addCup(8, false)).toBe(8);
     expect(memoryPreferences.store.get(todayKey)).toBe('8');
     expect(goalShows()).toBe(1);
     expect(memoryNotifications.shown.get(3300)?.body).toContain('8');
 
-    expect(await _addCup(8, false, 8)).toBe(9);
+    expect(await _addCup(8, false)).toBe(9);
     expect(memoryPreferences.store.get(todayKey)).toBe('9');
     expect(goalShows()).toBe(1);
   });
 
   it('shows it again after a cup was removed and added back', async () => {
     memoryPreferences.store.set(todayKey, '8');
-    expect(await _removeCup(false, 8)).toBe(7);
-    expect(await _addCup(8, false, 7)).toBe(8);
+    expect(await _removeCup(false)).toBe(7);
+    expect(await _addCup(8, false)).toBe(8);
     expect(goalShows()).toBe(1);
   });
 
   it('never shows it for a goal of 0', async () => {
-    await _addCup(0, false, 0);
-    await _addCup(0, false, 1);
+    await _addCup(0, false);
+    await _addCup(0, false);
     expect(memoryPreferences.store.get(todayKey)).toBe('2');
     expect(goalShows()).toBe(0);
   });
 
   it('"−" at 0 writes nothing', async () => {
-    expect(await _removeCup(true, 0)).toBe(0);
+    expect(await _removeCup(true)).toBe(0);
     await settle();
     expect(memoryPreferences.store.has(todayKey)).toBe(false);
     expect(memoryNotifications.calls).toEqual([]);
@@ -145,7 +146,7 @@ describe('water tracker', () => {
   it('re-plans today with the new count when reminders are on', async () => {
     memoryPreferences.store.set('water_reminders_on', 'true');
     memoryPreferences.store.set(todayKey, '2');
-    await _addCup(8, true, 2);
+    await _addCup(8, true);
     await settle();
     // 12:30: today's reminders from 13:00, five cups missing out of eight.
     expect(memoryNotifications.scheduled.get(3102)?.body).toContain('5');
@@ -179,7 +180,7 @@ describe('water tracker', () => {
     expect(reloaded.at(-1)?.count).toBe(4);
 
     // A "+ cup" from a page that still showed 3 adds to the stored 4.
-    expect(await _addCup(8, false, 3)).toBe(5);
+    expect(await _addCup(8, false)).toBe(5);
     expect(memoryPreferences.store.get(todayKey)).toBe('5');
     unwatch();
   });
@@ -200,7 +201,7 @@ describe('water tracker', () => {
 
   it('counts two quick taps as two cups', async () => {
     memoryPreferences.store.set(todayKey, '1');
-    const counts = await Promise.all([_addCup(8, false, 1), _addCup(8, false, 1)]);
+    const counts = await Promise.all([_addCup(8, false), _addCup(8, false)]);
     expect(counts).toEqual([2, 3]);
     expect(memoryPreferences.store.get(todayKey)).toBe('3');
   });
@@ -208,7 +209,7 @@ describe('water tracker', () => {
   it('writes each cup under the date current at that moment', async () => {
     memoryPreferences.store.set(todayKey, '5');
     vi.setSystemTime(new Date('2025-03-08T00:05:00'));
-    expect(await _addCup(8, false, 5)).toBe(1);
+    expect(await _addCup(8, false)).toBe(1);
     expect(memoryPreferences.store.get('water_count_2025-03-08')).toBe('1');
     expect(memoryPreferences.store.get(todayKey)).toBe('5');
   });
@@ -220,6 +221,74 @@ describe('water tracker', () => {
     await _onToggleWaterReminders(false);
     expect(memoryPreferences.store.get('water_reminders_on')).toBe('false');
     expect(memoryNotifications.scheduled.size).toBe(0);
+  });
+
+  it('never loses a cup when the page and the "drank a cup" button add at the same moment', async () => {
+    memoryPreferences.store.set(todayKey, '3');
+    await Promise.all([_addCup(8, false), NotificationService.handleWaterAction({ notificationId: 3102, actionId: 'drink_cup' })]);
+    expect(memoryPreferences.store.get(todayKey)).toBe('5');
+
+    const taps = Array.from({ length: 20 }, (_, i) =>
+      NotificationService.handleWaterAction({ notificationId: 3100 + (i % 7), actionId: 'drink_cup' }),
+    );
+    const cups = Array.from({ length: 20 }, () => _addCup(50, false));
+    const removed = _removeCup(false);
+    await Promise.all([...taps, ...cups, removed]);
+    expect(memoryPreferences.store.get(todayKey)).toBe(String(5 + 40 - 1));
+  });
+
+  it.each([
+    { name: 'the page is opened again', takeItBack: () => _loadTrackerState().then((state) => state?.count), shown: 7, stored: '7' },
+    { name: 'the next cup', takeItBack: () => _addCup(8, false), shown: 8, stored: '8' },
+    { name: 'a "drank a cup" tap', takeItBack: () => NotificationService.handleWaterAction({ notificationId: 3102, actionId: 'drink_cup' }).then(() => 8), shown: 8, stored: '8' },
+  ])('keeps counting in memory while the store refuses writes, and stores the count at $name', async ({ takeItBack, shown, stored }) => {
+    memoryPreferences.store.set(todayKey, '2');
+    expect((await _loadTrackerState())?.count).toBe(2);
+    memoryPreferences.failWritesWith = new Error('QuotaExceededError');
+    const counts: number[] = [];
+    for (let tap = 0; tap < 5; tap += 1) counts.push(await _addCup(8, false));
+    expect(counts).toEqual([3, 4, 5, 6, 7]);
+    expect(await _removeCup(false)).toBe(6);
+    expect(await _addCup(8, false)).toBe(7);
+    expect(memoryPreferences.store.get(todayKey)).toBe('2');
+
+    memoryPreferences.failWritesWith = null;
+    expect(await takeItBack()).toBe(shown);
+    expect(memoryPreferences.store.get(todayKey)).toBe(stored);
+  });
+
+  it('adds the cups counted while the store failed to what another writer stored meanwhile', async () => {
+    memoryPreferences.store.set(todayKey, '2');
+    expect((await _loadTrackerState())?.count).toBe(2);
+    memoryPreferences.failWith = new Error('disk');
+    expect(await _addCup(8, false)).toBe(3);
+    expect(await _addCup(8, false)).toBe(4);
+    // Another window stored two cups of its own while this one could not read.
+    memoryPreferences.failWith = null;
+    memoryPreferences.store.set(todayKey, '4');
+    expect(await _addCup(8, false)).toBe(7);
+    expect(memoryPreferences.store.get(todayKey)).toBe('7');
+  });
+
+  it('reaching the goal with "+ cup" takes today\'s remaining reminders away, and "−" plans them again', async () => {
+    memoryPreferences.store.set('app_lang', 'en');
+    memoryPreferences.store.set('water_reminders_on', 'true');
+    memoryPreferences.store.set(todayKey, '7');
+    await _onToggleWaterReminders(true);
+    const today = (): string[] =>
+      memoryNotifications.scheduledList().filter((n) => n.id <= 3106).map((n) => `${n.id} ${n.body}`);
+    expect(today()).toHaveLength(5);
+
+    expect(await _addCup(8, true)).toBe(8);
+    await settle();
+    expect(goalShows()).toBe(1);
+    expect(today()).toEqual([]);
+    expect(memoryNotifications.scheduled.get(3110)?.body).toBe(waterReminders._texts('en', 8, 8).body);
+
+    expect(await _removeCup(true)).toBe(7);
+    await settle();
+    const { body } = waterReminders._texts('en', 1, 8);
+    expect(today()).toEqual([3102, 3103, 3104, 3105, 3106].map((id) => `${id} ${body}`));
   });
 
   it('still sets the reminders when the switch cannot be stored', async () => {

@@ -1,6 +1,7 @@
 import { preferences } from '../platform/preferences';
 import { app } from '../platform/app';
 import { NotificationService } from '../reminders/NotificationService';
+import { waterCount } from '../reminders/waterCount';
 import { parseDecimalField, roundHalfAwayFromZero } from './numberField';
 
 export type WaterActivity = 'low' | 'moderate' | 'high';
@@ -19,7 +20,7 @@ export const climateOptions: readonly { key: string; value: Climate; extraMl: nu
 
 export const waterGoalKey = 'water_goal_cups';
 export const waterRemindersKey = 'water_reminders_on';
-export const defaultGoalCups = 8;
+export const defaultGoalCups = waterCount.defaultGoal;
 
 export interface WaterResult {
   /** need in ml / 1000, unrounded */
@@ -68,11 +69,10 @@ export const initialTrackerState: TrackerState = { goal: defaultGoalCups, count:
 
 /** Today's count key, from the device's local date at the moment of the call. */
 export function _todayCountKey(): string {
-  return NotificationService._waterCountKeyFor(new Date());
+  return waterCount.keyFor(new Date());
 }
 
-// The "drank a cup" action writes the same count from outside the page, so every change reads the
-// stored count and writes it back; the chain keeps two quick taps from reading the same value.
+// Settings written by the page, one after the other, so that a re-planning reads the last of them.
 let queue: Promise<unknown> = Promise.resolve();
 function serial<T>(operation: () => Promise<T>): Promise<T> {
   const run = queue.then(operation, operation);
@@ -80,26 +80,16 @@ function serial<T>(operation: () => Promise<T>): Promise<T> {
   return run;
 }
 
-async function readStoredCount(fallback: number): Promise<number> {
-  try {
-    return (await preferences.getInt(_todayCountKey())) ?? 0;
-  } catch {
-    return fallback;
-  }
-}
-
 /** Goal, today's count and the switch from the store; null when the store cannot be read. */
-export function _loadTrackerState(): Promise<TrackerState | null> {
-  return serial(async () => {
-    try {
-      const goal = await preferences.getInt(waterGoalKey);
-      const count = await preferences.getInt(_todayCountKey());
-      const remindersOn = await preferences.getBool(waterRemindersKey);
-      return { goal: goal ?? defaultGoalCups, count: count ?? 0, remindersOn: remindersOn ?? false };
-    } catch {
-      return null;
-    }
-  });
+export async function _loadTrackerState(): Promise<TrackerState | null> {
+  try {
+    const goal = await serial(() => waterCount.goal());
+    const count = await waterCount.read();
+    const remindersOn = await serial(() => preferences.getBool(waterRemindersKey));
+    return { goal, count, remindersOn: remindersOn ?? false };
+  } catch {
+    return null;
+  }
 }
 
 export async function _saveGoalCups(cups: number): Promise<void> {
@@ -107,14 +97,6 @@ export async function _saveGoalCups(cups: number): Promise<void> {
     await preferences.setInt(waterGoalKey, cups);
   } catch {
     // The page keeps its in-memory goal.
-  }
-}
-
-async function _saveTodayCups(count: number): Promise<void> {
-  try {
-    await preferences.setInt(_todayCountKey(), count);
-  } catch {
-    // The page keeps its in-memory count.
   }
 }
 
@@ -126,29 +108,24 @@ export async function _afterCalculateWater(cups: number, remindersOn: boolean): 
 }
 
 /**
- * One more cup on today's stored count. Shows the goal notification when the new count equals the
- * goal, so once per crossing. Resolves with the new count.
+ * One more cup on today's count, through the count's one owner, so a "drank a cup" tap or another
+ * window at the same moment is never lost; while the store refuses writes the cup is counted in
+ * memory. Shows the goal notification when the new count equals the goal, so once per crossing.
+ * Resolves with the new count.
  */
-export function _addCup(goal: number, remindersOn: boolean, shownCount: number): Promise<number> {
-  return serial(async () => {
-    const count = (await readStoredCount(shownCount)) + 1;
-    await _saveTodayCups(count);
-    if (remindersOn) void NotificationService.refreshWaterReminders();
-    if (count === goal) await NotificationService.showGoalReached(goal);
-    return count;
-  });
+export async function _addCup(goal: number, remindersOn: boolean): Promise<number> {
+  const count = await waterCount.add(1);
+  // The re-planning also takes today's reminders away once the goal is met.
+  if (remindersOn) void NotificationService.refreshWaterReminders();
+  if (count === goal) await NotificationService.showGoalReached(goal);
+  return count;
 }
 
-/** One cup less on today's stored count; at 0 nothing is written. Resolves with the count. */
-export function _removeCup(remindersOn: boolean, shownCount: number): Promise<number> {
-  return serial(async () => {
-    const stored = await readStoredCount(shownCount);
-    if (stored <= 0) return stored;
-    const count = stored - 1;
-    await _saveTodayCups(count);
-    if (remindersOn) void NotificationService.refreshWaterReminders();
-    return count;
-  });
+/** One cup less on today's count; at 0 nothing changes. Resolves with the count. */
+export async function _removeCup(remindersOn: boolean): Promise<number> {
+  const count = await waterCount.add(-1);
+  if (remindersOn) void NotificationService.refreshWaterReminders();
+  return count;
 }
 
 /** Stores the switch, then sets or cancels the reminders even when the write failed. */

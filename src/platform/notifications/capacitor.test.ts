@@ -105,6 +105,13 @@ describe('the Capacitor notifications adapter', () => {
     expect(plugin.removeDeliveredNotificationsById).toHaveBeenCalledWith({ ids: [3102] });
   });
 
+  it('cancels a list of ids with one call of each kind, and an empty list with none', async () => {
+    await notifications.cancelIds([3100, 3101, 3102]);
+    await notifications.cancelIds([]);
+    expect(plugin.cancel.mock.calls).toEqual([[{ notifications: [{ id: 3100 }, { id: 3101 }, { id: 3102 }] }]]);
+    expect(plugin.removeDeliveredNotificationsById.mock.calls).toEqual([[{ ids: [3100, 3101, 3102] }]]);
+  });
+
   it.each([
     { name: 'Android (ISO text)', at: '2025-03-08T13:00:00.000Z', scheduledAt: Date.UTC(2025, 2, 8, 13) },
     { name: 'the web (a Date)', at: new Date(Date.UTC(2025, 2, 8, 13)), scheduledAt: Date.UTC(2025, 2, 8, 13) },

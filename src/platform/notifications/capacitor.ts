@@ -127,6 +127,11 @@ export function capacitorNotifications(plugin: NotificationsPlugin, platform: ()
       // The plugin's cancel only stops a planned one; a notification already showing goes too.
       await plugin.removeDeliveredNotificationsById({ ids: [id] });
     },
+    cancelIds: async (ids) => {
+      if (ids.length === 0) return;
+      await plugin.cancel({ notifications: ids.map((id) => ({ id })) });
+      await plugin.removeDeliveredNotificationsById({ ids: [...ids] });
+    },
     onAction: (handler) => {
       const handle = plugin.addListener('localNotificationActionPerformed', (performed) => {
         const notificationId = Number(performed.notification?.id);

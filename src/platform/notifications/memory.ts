@@ -156,6 +156,13 @@ export const notifications: Notifications = {
     memoryNotifications.scheduled.delete(id);
     memoryNotifications.shown.delete(id);
   },
+  cancelIds: async (ids) => {
+    await step('cancel', `cancel ${ids.join(',')}`);
+    for (const id of ids) {
+      memoryNotifications.scheduled.delete(id);
+      memoryNotifications.shown.delete(id);
+    }
+  },
   onAction: (handler) => {
     const wrapped: ActionHandler = (action) => handler(action);
     memoryNotifications._handlers.add(wrapped);

@@ -50,6 +50,8 @@ export interface Notifications {
   show(request: NotificationRequest): Promise<void>;
   /** Removes the notification whether it is still planned or already showing. */
   cancel(id: number): Promise<void>;
+  /** Removes every one of `ids`, planned or showing, in one call to the platform. */
+  cancelIds(ids: readonly number[]): Promise<void>;
   /** Registers the handler at once (no wait), so an action that started the app is not missed. */
   onAction(handler: (action: NotificationAction) => void): () => void;
 }

@@ -40,8 +40,12 @@ function fakeBrowser(withWorker: boolean) {
       workerShown.push({ title, options });
       return Promise.resolve();
     },
-    getNotifications: ({ tag }: { tag: string }) =>
-      Promise.resolve(workerShown.filter((n) => n.options.tag === tag).map(() => ({ close: () => closed.push(tag) }))),
+    getNotifications: (filter?: { tag?: string }) =>
+      Promise.resolve(
+        workerShown
+          .filter((n) => filter?.tag === undefined || n.options.tag === filter.tag)
+          .map((n) => ({ tag: n.options.tag ?? '', close: () => closed.push(n.options.tag ?? '') })),
+      ),
   } as unknown as ServiceWorkerRegistration;
 
   const api: BrowserNotificationApi = {
@@ -133,6 +137,17 @@ describe('browser notifications', () => {
     await notifications.show(water);
     await notifications.cancel(3102);
     expect(browser.closed).toEqual(['3102']);
+  });
+
+  it('cancels a list of ids with one look at the shown ones, leaving the others', async () => {
+    const notifications = webNotifications(browser.api);
+    await notifications.schedule(water, new Date(browser.api.now() + 1_000));
+    await notifications.show({ ...water, id: 3103 });
+    await notifications.show({ ...water, id: 2000 });
+    await notifications.cancelIds([3102, 3103, 3104]);
+    await browser.advance(5_000);
+    expect(browser.workerShown.map((n) => n.options.tag)).toEqual(['3103', '2000']);
+    expect(browser.closed).toEqual(['3103']);
   });
 
   it('falls back to the page Notification API without a service worker', async () => {

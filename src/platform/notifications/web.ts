@@ -77,6 +77,26 @@ export function webNotifications(api: BrowserNotificationApi): Notifications {
     shown.set(request.id, new Constructor(request.title, { body: request.body, tag: String(request.id), icon }));
   }
 
+  async function cancelIds(ids: readonly number[]): Promise<void> {
+    const tags = new Set<string>();
+    for (const id of ids) {
+      const entry = planned.get(id);
+      if (entry) {
+        api.clearTimeout(entry.timer);
+        planned.delete(id);
+      }
+      shown.get(id)?.close();
+      shown.delete(id);
+      tags.add(String(id));
+    }
+    if (ids.length === 0) return;
+    // One look at the shade for the whole list instead of one per id.
+    const registration = await api.serviceWorker();
+    for (const notification of (await registration?.getNotifications()) ?? []) {
+      if (tags.has(notification.tag)) notification.close();
+    }
+  }
+
   return {
     initialize: () => Promise.resolve(),
     hasAndroidSide: () => false,
@@ -101,17 +121,8 @@ export function webNotifications(api: BrowserNotificationApi): Notifications {
       askOnce();
       return post(request, null);
     },
-    cancel: async (id) => {
-      const entry = planned.get(id);
-      if (entry) {
-        api.clearTimeout(entry.timer);
-        planned.delete(id);
-      }
-      shown.get(id)?.close();
-      shown.delete(id);
-      const registration = await api.serviceWorker();
-      for (const notification of (await registration?.getNotifications({ tag: String(id) })) ?? []) notification.close();
-    },
+    cancel: (id) => cancelIds([id]),
+    cancelIds,
     onAction: (handler) =>
       api.onServiceWorkerMessage((data) => {
         if (typeof data !== 'object' || data === null) return;

@@ -7,9 +7,12 @@ export const memoryPreferences = {
   store: new Map<string, string>(),
   /** When set, every read and write rejects with this error. */
   failWith: null as Error | null,
+  /** When set, every write rejects with this error while reads go on (a full store). */
+  failWritesWith: null as Error | null,
   reset(): void {
     this.store.clear();
     this.failWith = null;
+    this.failWritesWith = null;
   },
 };
 
@@ -22,6 +25,7 @@ async function getString(key: string): Promise<string | null> {
 async function setString(key: string, value: string): Promise<void> {
   await Promise.resolve();
   if (memoryPreferences.failWith) throw memoryPreferences.failWith;
+  if (memoryPreferences.failWritesWith) throw memoryPreferences.failWritesWith;
   memoryPreferences.store.set(key, value);
 }
 
