@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { langTables } from './scripts/lang-tables.mjs';
+import { ioniconModules } from './scripts/ionicon-modules.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const offBaseUrl = 'https://world.openfoodfacts.org';
@@ -91,6 +92,7 @@ function linkAppChunk(): Plugin {
 
 export default defineConfig({
   plugins: [
+    ioniconModules(),
     react(),
     langTables(fileURLToPath(new URL('.', import.meta.url))),
     contentSecurityPolicyMeta(),
