@@ -4,9 +4,7 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonItem,
   IonLabel,
-  IonList,
   IonPopover,
   IonSpinner,
   IonTabBar,
@@ -19,7 +17,6 @@ import {
   calendarNumberOutline,
   calendarOutline,
   call,
-  checkmark,
   globeOutline,
   grid,
   gridOutline,
@@ -29,7 +26,8 @@ import {
   qrCode,
   qrCodeOutline,
 } from 'ionicons/icons';
-import { appLangs, setLang, tr, type AppLang } from '../lang';
+import { setLang, tr, type AppLang } from '../lang';
+import { log } from '../platform/log';
 import { useLang } from '../lang/useLang';
 import { HomeScreen } from '../centre/HomeScreen';
 import { DirectLauncher } from '../centre/DirectLauncher';
@@ -42,8 +40,6 @@ const HijamaDatesScreen = lazy(() => import('../hijri/HijamaDatesScreen').then((
 const BookingScreen = lazy(() => import('../centre/BookingScreen').then((m) => ({ default: m.BookingScreen })));
 const ToolsHubScreen = lazy(() => import('../centre/ToolsHubScreen').then((m) => ({ default: m.ToolsHubScreen })));
 const ScannerScreen = lazy(() => import('../scanner/ScannerScreen').then((m) => ({ default: m.ScannerScreen })));
-
-const langNames: Record<AppLang, string> = { ar: 'العربية', en: 'English', fr: 'Français' };
 
 interface TabDef {
   labelKey: string;
@@ -166,10 +162,16 @@ function Logo(): ReactElement {
   return <img className="logo" src="/assets/tarlune-logo.png" alt="Tarlune" height={38} onError={() => setFailed(true)} />;
 }
 
+/** The language menu's items come in a chunk of their own, fetched on the first tap. */
+function loadLanguageList(): Promise<typeof import('./LanguageList').LanguageList> {
+  return import('./LanguageList').then((m) => m.LanguageList);
+}
+
 function LanguageMenu({ current }: { current: AppLang }): ReactElement {
   const [open, setOpen] = useState<Event | undefined>(undefined);
   // The popover joins the page on the first tap, not at start-up; it stays for its closing animation.
-  const [wanted, setWanted] = useState(false);
+  const [List, setList] = useState<Awaited<ReturnType<typeof loadLanguageList>> | undefined>(undefined);
+  const [loading, setLoading] = useState(false);
   return (
     <>
       <IonButton
@@ -178,35 +180,35 @@ function LanguageMenu({ current }: { current: AppLang }): ReactElement {
         title={tr('language')}
         aria-label={tr('language')}
         aria-haspopup="menu"
+        disabled={loading}
         onClick={(event) => {
-          setWanted(true);
-          setOpen(event.nativeEvent);
+          const at = event.nativeEvent;
+          if (List) {
+            setOpen(at);
+            return;
+          }
+          setLoading(true);
+          loadLanguageList().then(
+            (loaded) => {
+              setList(() => loaded);
+              setOpen(at);
+            },
+            (error: unknown) => log.line('Language menu not loaded: ' + String(error)),
+          ).finally(() => setLoading(false));
         }}
       >
         <Icon slot="icon-only" icon={globeOutline} />
       </IonButton>
-      {wanted && (
+      {List && (
         <IonPopover isOpen={open !== undefined} event={open} onDidDismiss={() => setOpen(undefined)} className="lang-popover">
-          <IonList lines="none">
-            {appLangs.map((lang) => (
-              <IonItem
-                key={lang}
-                button
-                detail={false}
-                aria-current={lang === current ? 'true' : undefined}
-                lang={lang}
-                onClick={() => {
-                  setOpen(undefined);
-                  void setLang(lang);
-                }}
-              >
-                <span className="lang-check" slot="start">
-                  {lang === current ? <Icon icon={checkmark} className="icon-primary" /> : null}
-                </span>
-                <IonLabel>{langNames[lang]}</IonLabel>
-              </IonItem>
-            ))}
-          </IonList>
+          <List
+            current={current}
+            onPick={(lang) => {
+              setOpen(undefined);
+              // A language whose texts cannot be fetched leaves the interface as it is.
+              setLang(lang).catch((error: unknown) => log.line('Language not switched: ' + String(error)));
+            }}
+          />
         </IonPopover>
       )}
     </>
