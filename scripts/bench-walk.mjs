@@ -102,9 +102,19 @@ export async function walkApp(browser, { url, context: contextOptions, root }) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url);
-    // Start-up is over once the first view under the app is gone.
+    // Start-up is over once the first view under the app is gone and nothing has been fetched for a
+    // second: a user reads the first screen for longer than that before a tap.
     await page.locator('.home-screen .hero ion-button').first().waitFor();
     await gone(page, '.boot');
+    await page.evaluate(
+      () =>
+        new Promise((settled) => {
+          let last = performance.now();
+          new PerformanceObserver(() => (last = performance.now())).observe({ type: 'resource' });
+          const check = () => (performance.now() - last >= 1000 ? settled() : setTimeout(check, 100));
+          check();
+        }),
+    );
 
     const measures = [];
     const measure = async (name, condition, act) => {
