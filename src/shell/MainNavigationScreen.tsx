@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useState, type ReactElement } from 'react';
+import { Suspense, useCallback, useState, type ReactElement } from 'react';
 import {
   IonButton,
   IonButtons,
@@ -34,12 +34,20 @@ import { DirectLauncher } from '../centre/DirectLauncher';
 import { appVersion } from './appVersion';
 import { usePageNavigator } from './navigation';
 import { Icon } from './Icon';
+import { lazyPage } from './lazyPage';
 import './MainNavigationScreen.css';
 
-const HijamaDatesScreen = lazy(() => import('../hijri/HijamaDatesScreen').then((m) => ({ default: m.HijamaDatesScreen })));
-const BookingScreen = lazy(() => import('../centre/BookingScreen').then((m) => ({ default: m.BookingScreen })));
-const ToolsHubScreen = lazy(() => import('../centre/ToolsHubScreen').then((m) => ({ default: m.ToolsHubScreen })));
-const ScannerScreen = lazy(() => import('../scanner/ScannerScreen').then((m) => ({ default: m.ScannerScreen })));
+const hijamaDatesTab = lazyPage(() => import('../hijri/HijamaDatesScreen'), (m) => m.HijamaDatesScreen);
+const bookingTab = lazyPage(() => import('../centre/BookingScreen'), (m) => m.BookingScreen);
+const toolsHubTab = lazyPage(() => import('../centre/ToolsHubScreen'), (m) => m.ToolsHubScreen);
+const scannerTab = lazyPage(() => import('../scanner/ScannerScreen'), (m) => m.ScannerScreen);
+const HijamaDatesScreen = hijamaDatesTab.Page;
+const BookingScreen = bookingTab.Page;
+const ToolsHubScreen = toolsHubTab.Page;
+const ScannerScreen = scannerTab.Page;
+
+/** Loads the other tabs' code, in the order a user most often reaches them. */
+export const tabPreloads: readonly (() => Promise<void>)[] = [toolsHubTab.preload, hijamaDatesTab.preload, bookingTab.preload, scannerTab.preload];
 
 interface TabDef {
   labelKey: string;

@@ -1,13 +1,12 @@
+import { tabPreloads } from './MainNavigationScreen';
+
 /**
  * What a tap can open, in the order a user most often reaches it: each module is fetched and
  * evaluated in an idle moment of its own once start-up is over, so that the tap finds its code ready
  * and only draws. The same specifiers as the screens' own imports, so each is the same chunk.
  */
 const pages: readonly (() => Promise<unknown>)[] = [
-  () => import('../centre/ToolsHubScreen'),
-  () => import('../hijri/HijamaDatesScreen'),
-  () => import('../centre/BookingScreen'),
-  () => import('../scanner/ScannerScreen'),
+  ...tabPreloads,
   () => import('./toolPage'),
   () => import('../tools/BmiScreen'),
   () => import('../tools/SleepScreen'),
