@@ -74,11 +74,6 @@ export async function loadTexts(lang: AppLang): Promise<void> {
   texts[lang] ??= (await textLoaders[lang]()).default;
 }
 
-/** Whether the texts of `lang` are in. */
-export function textsLoaded(lang: AppLang): boolean {
-  return texts[lang] !== undefined;
-}
-
 export async function initLang(): Promise<AppLang> {
   let decided: AppLang;
   try {
