@@ -29,6 +29,9 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/lang/loadAllTexts.ts'],
     restoreMocks: true,
+    // The property tests run thousands of cases: a few seconds alone, several times that when the
+    // machine is loaded (CI runs without retries).
+    testTimeout: 30_000,
     // The fake-adapter redirect depends on the importer, which a cached transform would not see.
     fsModuleCache: false,
   },

@@ -95,8 +95,7 @@ describe('SimpleHijri over consecutive Gregorian days', () => {
       }),
       { seed: 20251220, numRuns: 2000 },
     );
-    // Two thousand runs of up to 800 days each: about 2 s alone, several times that on a loaded machine.
-  }, 30_000);
+  });
 
   it('with a day offset at noon, as the alerts read it, gives the date that many days later', () => {
     fc.assert(
