@@ -30,7 +30,7 @@ export default tseslint.config(
             {
               name: '@ionic/react',
               importNames: [
-                'IonAccordion', 'IonAccordionGroup', 'IonBackButton', 'IonCheckbox', 'IonDatetime', 'IonInput', 'IonModal',
+                'IonAccordion', 'IonAccordionGroup', 'IonBackButton', 'IonCheckbox', 'IonDatetime', 'IonIcon', 'IonInput', 'IonItem', 'IonList', 'IonModal',
                 'IonProgressBar', 'IonRadio', 'IonRadioGroup', 'IonSelect', 'IonSelectOption', 'IonTitle',
                 'IonToggle', 'useIonToast',
               ],

@@ -1,7 +1,10 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { langTables } from './scripts/lang-tables.mjs';
+import { ioniconModules } from './scripts/ionicon-modules.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const offBaseUrl = 'https://world.openfoodfacts.org';
@@ -89,7 +92,9 @@ function linkAppChunk(): Plugin {
 
 export default defineConfig({
   plugins: [
+    ioniconModules(),
     react(),
+    langTables(fileURLToPath(new URL('.', import.meta.url))),
     contentSecurityPolicyMeta(),
     linkAppChunk(),
     preloadFonts(),

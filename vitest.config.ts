@@ -1,4 +1,6 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vitest/config';
+import { langTables } from './scripts/lang-tables.mjs';
 
 // Unit tests run in one fixed zone; tests about clock changes switch process.env.TZ themselves.
 process.env.TZ = 'UTC';
@@ -20,12 +22,16 @@ function platformFakes(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [platformFakes()],
+  plugins: [platformFakes(), langTables(fileURLToPath(new URL('.', import.meta.url)))],
   define: { __APP_VERSION__: JSON.stringify('0.0.0-test'), __FIREBASE_CONFIGURED__: 'false' },
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['src/lang/loadAllTexts.ts'],
     restoreMocks: true,
+    // The property tests run thousands of cases: a few seconds alone, several times that when the
+    // machine is loaded (CI runs without retries).
+    testTimeout: 30_000,
     // The fake-adapter redirect depends on the importer, which a cached transform would not see.
     fsModuleCache: false,
   },

@@ -1,7 +1,9 @@
 // Start-up benchmark: builds the app and a bare Ionic reference page, measures cold starts on an
 // emulated phone, the first screen's download, the lazy chunks and Lighthouse, then checks the budgets.
-// Usage: npm run bench [-- --runs 9] [-- --strict]   (--strict: exit 1 when a budget fails)
+// Usage: npm run bench [-- --runs 9] [-- --walks 3] [-- --load 2] [-- --port 4521] [-- --strict]
+//   --strict: exit 1 when a budget fails; --load N: N busy threads of its own beside the measures.
 import { spawn } from 'node:child_process';
+import { Worker } from 'node:worker_threads';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, relative, resolve } from 'node:path';
@@ -12,21 +14,38 @@ import { chromium, devices } from 'playwright-core';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { chromiumArgs, chromiumPath } from './chromium-path.mjs';
+import { makeBarcodeVideo } from './make-barcode-video.mjs';
+import { usedHeap, walkApp } from './bench-walk.mjs';
 
 // The functions given to addInitScript and page.evaluate run in the browser.
 /* global window, document, requestAnimationFrame, customElements */
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const referenceRoot = join(root, 'bench', 'reference');
-const appPort = 4301;
-const referencePort = 4302;
 
 const args = process.argv.slice(2);
 const strict = args.includes('--strict');
-const runsArg = args.indexOf('--runs');
-const runs = Math.max(7, runsArg >= 0 ? Number(args[runsArg + 1]) || 0 : 9);
+/** The number after `--name`, or `fallback`. */
+function numberArg(name, fallback) {
+  const at = args.indexOf(name);
+  const value = at >= 0 ? Number(args[at + 1]) : NaN;
+  return Number.isFinite(value) ? value : fallback;
+}
+const runs = Math.max(9, numberArg('--runs', 9));
+const walks = Math.max(1, numberArg('--walks', 3));
+const load = Math.max(0, Math.floor(numberArg('--load', 0)));
+const appPort = numberArg('--port', 4521);
+const referencePort = appPort + 1;
 
-const budgets = { startRatio: 1.3, initialKb: 200, lighthousePerformance: 0.95, lighthouseBestPractices: 0.95 };
+const budgets = {
+  startRatio: 1.0,
+  initialKb: 150,
+  lighthousePerformance: 0.95,
+  lighthouseBestPractices: 0.95,
+  totalBlockingMs: 200,
+  interactionMs: 100,
+  cameraMs: 1000,
+};
 // Loaded on demand, never on the first screen.
 const onDemandElements = ['ion-datetime', 'ion-datetime-button', 'ion-picker', 'ion-picker-column', 'ion-picker-column-option'];
 const onDemandFiles = /(Calories|WaterCalculator|Bmi|Sleep|Caffeine|Foods|Scanner)Screen|zxing|barcode|\.wasm$/i;
@@ -128,6 +147,12 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => p
 // Output piped into a reader that stops early (e.g. head): stop too.
 process.stdout.on('error', () => process.exit(0));
 
+/** `count` threads that keep a core busy each, for a measure on a loaded machine; returns their stop. */
+function backgroundLoad(count) {
+  const threads = Array.from({ length: count }, () => new Worker('for (;;) Math.sqrt(Math.random());', { eval: true }));
+  return () => Promise.all(threads.map((thread) => thread.terminate()));
+}
+
 function serve(dir, port) {
   return new Promise((resolveServer, reject) => {
     const server = spawn(process.execPath, [join(root, 'scripts', 'serve-dist.mjs'), dir, String(port)], { stdio: ['ignore', 'pipe', 'pipe'] });
@@ -168,7 +193,8 @@ async function coldStart(browser, url, contentButton) {
         definedOnDemand: tags.filter((tag) => customElements.get(tag) !== undefined),
       };
     }, onDemandElements);
-    return { interactive, ...details, errors };
+    const heap = await usedHeap(cdp);
+    return { interactive, ...details, heap, errors };
   } finally {
     await context.close();
   }
@@ -210,6 +236,7 @@ async function runLighthouse(url, reportPath) {
     return {
       report: reportPath,
       performance: categories.performance.score,
+      totalBlocking: audits['total-blocking-time']?.numericValue ?? NaN,
       accessibility: categories.accessibility.score,
       bestPractices: categories['best-practices'].score,
       metrics: ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'speed-index', 'interactive', 'cumulative-layout-shift'].map(
@@ -239,8 +266,10 @@ async function main() {
   const appDist = join(work, 'dist');
   const referenceDist = join(referenceRoot, 'dist');
   let browser;
+  let stopLoad = () => Promise.resolve();
   try {
     await buildBoth(appDist);
+    const cameraVideo = await makeBarcodeVideo({ kind: 'ean13', text: '6111242100992', out: join(work, 'ean13.y4m') });
     await serve(appDist, appPort);
     await serve(referenceDist, referencePort);
     const targets = [
@@ -248,6 +277,10 @@ async function main() {
       { name: 'reference', url: `http://127.0.0.1:${referencePort}/`, dist: referenceDist, contentButton: null, runs: [] },
     ];
 
+    if (load > 0) {
+      stopLoad = backgroundLoad(load);
+      log(`Background load: ${load} busy thread(s) of the bench's own during every measure.`);
+    }
     browser = await chromium.launch({ executablePath, headless: true, args: chromiumFlags });
     // One warm-up load each so the first measured run does not pay for the browser's own start.
     for (const target of targets) await coldStart(browser, target.url, target.contentButton);
@@ -311,13 +344,52 @@ async function main() {
     log(`\nPicker elements already defined at start: ${eagerElements.join(', ') || 'none'}`);
     if (errors.length) log(`Errors in the app's console during the runs:\n  ${errors.join('\n  ')}`);
 
+    // The walk: a browser whose fake camera shows an EAN-13, each walk in a fresh context.
+    log(`\nWalking through the app ${walks} time(s) at 4× CPU (every tab, tool page and button, the foods search, the camera)…`);
+    const cameraBrowser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: [...chromiumFlags, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${cameraVideo}`],
+    });
+    const walked = [];
+    try {
+      for (let i = 0; i < walks; i++) {
+        walked.push(await walkApp(cameraBrowser, { url: app.url, context: phone, root }));
+        process.stdout.write(`\rwalk ${i + 1}/${walks}   `);
+      }
+    } finally {
+      await cameraBrowser.close();
+    }
+    process.stdout.write('\n');
+    const interactions = walked[0].measures.map(({ name }, i) => ({
+      name,
+      inp: median(walked.map((walk) => walk.measures[i].inp)),
+      drawn: median(walked.map((walk) => walk.measures[i].drawn)),
+    }));
+    const cameraMs = median(walked.map((walk) => walk.camera));
+    const appHeap = median(walked.map((walk) => walk.heap));
+    const referenceHeap = median(reference.runs.map((run) => run.heap));
+    const appStartHeap = median(app.runs.map((run) => run.heap));
+    table(
+      `Taps at 4× CPU (median of ${walks} walk(s)): Event Timing duration as Interaction to Next Paint counts it, and input to the frame drawing the new content`,
+      ['interaction', 'INP ms', 'drawn ms'],
+      interactions.map((row) => [row.name, ms(row.inp), ms(row.drawn)]),
+    );
+    log(`Camera: tap on "Scan with camera" to the product card, fake camera showing an EAN-13, lookup answered at once: ${ms(cameraMs)} ms`);
+    const mb = (bytes) => (bytes / 1e6).toFixed(1);
+    table('JS heap in use after a garbage collection (MB = 10⁶ bytes)', ['page', 'MB'], [
+      ['app after every tab, tool page and a product sheet', mb(appHeap)],
+      ['app after start', mb(appStartHeap)],
+      ['reference after start', mb(referenceHeap)],
+    ]);
+
     log('\nRunning Lighthouse (mobile) three times on the app and once on the reference…');
     const appReport = join(work, 'lighthouse-app.html');
     const referenceReport = join(work, 'lighthouse-reference.html');
     // Lighthouse's performance score moves from run to run: the app's is the median of three runs.
     const appRuns = [];
     for (let i = 0; i < 3; i++) appRuns.push(await runLighthouse(app.url, appReport.replace('.html', `-${i + 1}.html`)));
-    const appLighthouse = appRuns.sort((a, b) => (a.performance ?? 0) - (b.performance ?? 0))[1];
+    const appLighthouse = [...appRuns].sort((a, b) => (a.performance ?? 0) - (b.performance ?? 0))[1];
     const referenceLighthouse = await runLighthouse(reference.url, referenceReport);
     const score = (value) => (value === null ? '–' : value.toFixed(2));
     table(
@@ -333,7 +405,10 @@ async function main() {
     for (const [category, misses] of Object.entries(appLighthouse.misses)) {
       if (misses.length) log(`App's ${category} audits below par: ${misses.join(', ')}`);
     }
-    log(`App's performance scores: ${appRuns.map((run) => score(run.performance)).join(', ')}; the table shows the median run.`);
+    const lighthouseRuns = [...appRuns];
+    log(
+      `App's performance scores: ${lighthouseRuns.map((run) => score(run.performance)).join(', ')}; total blocking time ${lighthouseRuns.map((run) => ms(run.totalBlocking)).join(', ')} ms; the table shows the median run.`,
+    );
     log(`Reports: ${appLighthouse.report}, ${referenceReport}`);
 
     const checks = [
@@ -345,13 +420,31 @@ async function main() {
         [...eagerElements, ...eagerFiles].join(', ') || 'none',
         eagerElements.length === 0 && eagerFiles.length === 0,
       ],
-      ['Lighthouse performance', `≥ ${budgets.lighthousePerformance}`, score(appLighthouse.performance), (appLighthouse.performance ?? 0) >= budgets.lighthousePerformance],
+      [
+        'Lighthouse performance, each of three runs',
+        `≥ ${budgets.lighthousePerformance}`,
+        lighthouseRuns.map((run) => score(run.performance)).join(', '),
+        lighthouseRuns.every((run) => (run.performance ?? 0) >= budgets.lighthousePerformance),
+      ],
+      [
+        'Lighthouse total blocking time, each run',
+        `≤ ${budgets.totalBlockingMs} ms`,
+        lighthouseRuns.map((run) => ms(run.totalBlocking)).join(', ') + ' ms',
+        lighthouseRuns.every((run) => run.totalBlocking <= budgets.totalBlockingMs),
+      ],
       [
         'Lighthouse best practices',
         `≥ ${budgets.lighthouseBestPractices}`,
         score(appLighthouse.bestPractices),
         (appLighthouse.bestPractices ?? 0) >= budgets.lighthouseBestPractices,
       ],
+      ...interactions.map((row) => [
+        `tap: ${row.name} (INP / drawn)`,
+        `≤ ${budgets.interactionMs} ms`,
+        `${ms(row.inp)} / ${ms(row.drawn)} ms`,
+        row.inp <= budgets.interactionMs && row.drawn <= budgets.interactionMs,
+      ]),
+      ['camera: tap to product card', `≤ ${budgets.cameraMs} ms`, `${ms(cameraMs)} ms`, cameraMs <= budgets.cameraMs],
     ];
     table('Budgets', ['budget', 'limit', 'measured', 'result'], checks.map(([name, limit, value, pass]) => [name, limit, value, pass ? 'pass' : 'FAIL']));
     const failed = checks.filter((check) => !check[3]).length;
@@ -360,6 +453,7 @@ async function main() {
     return strict && failed ? 1 : 0;
   } finally {
     await browser?.close();
+    await stopLoad();
     stopServers();
   }
 }

@@ -6,6 +6,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './shell/fonts.css';
 import './shell/theme.css';
+import { prefetchPages } from './shell/prefetch';
 import { startUp } from './shell/startUp';
 import { TarluneApp } from './shell/TarluneApp';
 
@@ -33,4 +34,5 @@ export async function main(fontReady: Promise<void>): Promise<void> {
       });
     },
   });
+  prefetchPages();
 }

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../shell/ionic/IonIcon';
 import { IonCheckbox } from '../shell/ionic/IonCheckbox';
 import { IonInput } from '../shell/ionic/IonInput';
 import { IonSelect } from '../shell/ionic/IonSelect';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../shell/ionic/IonIcon';
 import { cafe, flame, moon, restaurant, scale, water } from 'ionicons/icons';
 import { tr } from '../lang';
 import { useLang } from '../lang/useLang';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
+import { IonIcon } from '../shell/ionic/IonIcon';
 import { add, calendarOutline, refresh, remove } from 'ionicons/icons';
 import { trL, trfL, type AppLang } from '../lang';
 import { useLang } from '../lang/useLang';

@@ -1,7 +1,8 @@
 import { preferences } from '../platform/preferences';
 import { device } from '../platform/device';
-import { strings, type StringRow } from './strings';
-import { addedTexts } from './addedTexts';
+// The texts come one language a module, made from the string tables at build time: the first
+// screen carries Arabic, the default, and another language is fetched before it is shown.
+import arTexts from 'virtual:lang-texts/ar';
 
 export type AppLang = 'ar' | 'en' | 'fr';
 export const appLangs: readonly AppLang[] = ['ar', 'en', 'fr'];
@@ -59,6 +60,20 @@ function languageOf(tag: string): string {
   }
 }
 
+type Texts = Readonly<Record<string, string>>;
+
+const texts: Partial<Record<AppLang, Texts>> = { ar: arTexts };
+const textLoaders: Record<AppLang, () => Promise<{ default: Texts }>> = {
+  ar: () => Promise.resolve({ default: arTexts }),
+  en: () => import('virtual:lang-texts/en'),
+  fr: () => import('virtual:lang-texts/fr'),
+};
+
+/** Fetches the texts of `lang` once; `tr` and `trL` read a language only once they are in. */
+export async function loadTexts(lang: AppLang): Promise<void> {
+  texts[lang] ??= (await textLoaders[lang]()).default;
+}
+
 export async function initLang(): Promise<AppLang> {
   let decided: AppLang;
   try {
@@ -80,12 +95,20 @@ export async function initLang(): Promise<AppLang> {
   } catch {
     decided = 'ar';
   }
+  try {
+    await loadTexts(decided);
+  } catch {
+    // Its texts could not be fetched: Arabic, which is always in, rather than keys on the screen.
+    decided = 'ar';
+  }
   curLang = decided;
   langNotifier.value = curLang;
   return curLang;
 }
 
+/** Switches the interface to `lang` once its texts are in; when they cannot be fetched, the language stays and this rejects. */
 export async function setLang(lang: AppLang): Promise<void> {
+  await loadTexts(lang);
   curLang = lang;
   langNotifier.value = lang;
   try {
@@ -95,18 +118,10 @@ export async function setLang(lang: AppLang): Promise<void> {
   }
 }
 
-function rowOf(key: string): StringRow | undefined {
-  if (Object.hasOwn(strings, key)) return strings[key];
-  if (Object.hasOwn(addedTexts, key)) return addedTexts[key];
-  return undefined;
-}
-
+/** A language whose texts are not in yet reads the current one's (which always are), then Arabic. */
 export function trL(lang: AppLang, key: string): string {
-  const row = rowOf(key);
-  if (!row) return key;
-  const text = Object.hasOwn(row, lang) ? row[lang] : undefined;
-  if (typeof text === 'string') return text;
-  return typeof row.ar === 'string' ? row.ar : key;
+  const table = texts[lang] ?? texts[curLang] ?? arTexts;
+  return Object.hasOwn(table, key) ? (table[key] as string) : key;
 }
 
 export function tr(key: string): string {

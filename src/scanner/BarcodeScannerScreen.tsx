@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonIcon } from '../shell/ionic/IonIcon';
 import { IonBackButton } from '../shell/ionic/IonBackButton';
 import { IonTitle } from '../shell/ionic/IonTitle';
 import { flashlight, flashlightOutline, videocamOffOutline } from 'ionicons/icons';

@@ -1,5 +1,7 @@
 import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
+import { IonIcon } from '../shell/ionic/IonIcon';
+import { IonItem } from '../shell/ionic/IonItem';
 import { IonAccordion } from '../shell/ionic/IonAccordion';
 import { IonAccordionGroup } from '../shell/ionic/IonAccordionGroup';
 import { imageOutline, timeOutline } from 'ionicons/icons';

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../shell/ionic/IonIcon';
 import { timeOutline, trashOutline } from 'ionicons/icons';
 import { curLang, tr } from '../lang';
 import { useLang } from '../lang/useLang';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../shell/ionic/IonIcon';
 import { IonInput } from '../shell/ionic/IonInput';
 import { barcodeOutline, cameraOutline, searchOutline } from 'ionicons/icons';
 import { curLang, tr } from '../lang';

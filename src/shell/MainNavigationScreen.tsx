@@ -1,12 +1,10 @@
-import { lazy, Suspense, useCallback, useState, type ReactElement } from 'react';
+import { Suspense, useCallback, useState, type ReactElement } from 'react';
 import {
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonItem,
   IonLabel,
-  IonList,
   IonPopover,
   IonSpinner,
   IonTabBar,
@@ -19,7 +17,6 @@ import {
   calendarNumberOutline,
   calendarOutline,
   call,
-  checkmark,
   globeOutline,
   grid,
   gridOutline,
@@ -29,21 +26,28 @@ import {
   qrCode,
   qrCodeOutline,
 } from 'ionicons/icons';
-import { appLangs, setLang, tr, type AppLang } from '../lang';
+import { setLang, tr, type AppLang } from '../lang';
+import { log } from '../platform/log';
 import { useLang } from '../lang/useLang';
 import { HomeScreen } from '../centre/HomeScreen';
 import { DirectLauncher } from '../centre/DirectLauncher';
 import { appVersion } from './appVersion';
 import { usePageNavigator } from './navigation';
 import { Icon } from './Icon';
+import { lazyPage } from './lazyPage';
 import './MainNavigationScreen.css';
 
-const HijamaDatesScreen = lazy(() => import('../hijri/HijamaDatesScreen').then((m) => ({ default: m.HijamaDatesScreen })));
-const BookingScreen = lazy(() => import('../centre/BookingScreen').then((m) => ({ default: m.BookingScreen })));
-const ToolsHubScreen = lazy(() => import('../centre/ToolsHubScreen').then((m) => ({ default: m.ToolsHubScreen })));
-const ScannerScreen = lazy(() => import('../scanner/ScannerScreen').then((m) => ({ default: m.ScannerScreen })));
+const hijamaDatesTab = lazyPage(() => import('../hijri/HijamaDatesScreen'), (m) => m.HijamaDatesScreen);
+const bookingTab = lazyPage(() => import('../centre/BookingScreen'), (m) => m.BookingScreen);
+const toolsHubTab = lazyPage(() => import('../centre/ToolsHubScreen'), (m) => m.ToolsHubScreen);
+const scannerTab = lazyPage(() => import('../scanner/ScannerScreen'), (m) => m.ScannerScreen);
+const HijamaDatesScreen = hijamaDatesTab.Page;
+const BookingScreen = bookingTab.Page;
+const ToolsHubScreen = toolsHubTab.Page;
+const ScannerScreen = scannerTab.Page;
 
-const langNames: Record<AppLang, string> = { ar: 'العربية', en: 'English', fr: 'Français' };
+/** Loads the other tabs' code, in the order a user most often reaches them. */
+export const tabPreloads: readonly (() => Promise<void>)[] = [toolsHubTab.preload, hijamaDatesTab.preload, bookingTab.preload, scannerTab.preload];
 
 interface TabDef {
   labelKey: string;
@@ -176,10 +180,16 @@ function Logo(): ReactElement {
   return <img className="logo" src="/assets/tarlune-logo.png" alt="Tarlune" height={38} onError={() => setFailed(true)} />;
 }
 
+/** The language menu's items come in a chunk of their own, fetched on the first tap. */
+function loadLanguageList(): Promise<typeof import('./LanguageList').LanguageList> {
+  return import('./LanguageList').then((m) => m.LanguageList);
+}
+
 function LanguageMenu({ current }: { current: AppLang }): ReactElement {
   const [open, setOpen] = useState<Event | undefined>(undefined);
   // The popover joins the page on the first tap, not at start-up; it stays for its closing animation.
-  const [wanted, setWanted] = useState(false);
+  const [List, setList] = useState<Awaited<ReturnType<typeof loadLanguageList>> | undefined>(undefined);
+  const [loading, setLoading] = useState(false);
   return (
     <>
       <IonButton
@@ -188,35 +198,35 @@ function LanguageMenu({ current }: { current: AppLang }): ReactElement {
         title={tr('language')}
         aria-label={tr('language')}
         aria-haspopup="menu"
+        disabled={loading}
         onClick={(event) => {
-          setWanted(true);
-          setOpen(event.nativeEvent);
+          const at = event.nativeEvent;
+          if (List) {
+            setOpen(at);
+            return;
+          }
+          setLoading(true);
+          loadLanguageList().then(
+            (loaded) => {
+              setList(() => loaded);
+              setOpen(at);
+            },
+            (error: unknown) => log.line('Language menu not loaded: ' + String(error)),
+          ).finally(() => setLoading(false));
         }}
       >
         <Icon slot="icon-only" icon={globeOutline} />
       </IonButton>
-      {wanted && (
+      {List && (
         <IonPopover isOpen={open !== undefined} event={open} onDidDismiss={() => setOpen(undefined)} className="lang-popover">
-          <IonList lines="none">
-            {appLangs.map((lang) => (
-              <IonItem
-                key={lang}
-                button
-                detail={false}
-                aria-current={lang === current ? 'true' : undefined}
-                lang={lang}
-                onClick={() => {
-                  setOpen(undefined);
-                  void setLang(lang);
-                }}
-              >
-                <span className="lang-check" slot="start">
-                  {lang === current ? <Icon icon={checkmark} className="icon-primary" /> : null}
-                </span>
-                <IonLabel>{langNames[lang]}</IonLabel>
-              </IonItem>
-            ))}
-          </IonList>
+          <List
+            current={current}
+            onPick={(lang) => {
+              setOpen(undefined);
+              // A language whose texts cannot be fetched leaves the interface as it is.
+              setLang(lang).catch((error: unknown) => log.line('Language not switched: ' + String(error)));
+            }}
+          />
         </IonPopover>
       )}
     </>

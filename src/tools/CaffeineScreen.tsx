@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../shell/ionic/IonIcon';
 import { cafeOutline } from 'ionicons/icons';
 import { tr, trf } from '../lang';
 import { useLang } from '../lang/useLang';

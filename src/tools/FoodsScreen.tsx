@@ -1,5 +1,5 @@
 import { Fragment, useMemo, useState, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../shell/ionic/IonIcon';
 import { IonInput } from '../shell/ionic/IonInput';
 import { searchOutline } from 'ionicons/icons';
 import { tr } from '../lang';

@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { IonButton, IonIcon, IonPopover } from '@ionic/react';
+import { IonButton, IonPopover } from '@ionic/react';
+import { IonIcon } from '../shell/ionic/IonIcon';
 import { IonDatetime } from '../shell/ionic/IonDatetime';
 import { bedOutline, timeOutline } from 'ionicons/icons';
 import { tr, trf, type AppLang } from '../lang';

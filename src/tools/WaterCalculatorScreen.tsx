@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../shell/ionic/IonIcon';
 import { IonProgressBar } from '../shell/ionic/IonProgressBar';
 import { IonSelect } from '../shell/ionic/IonSelect';
 import { IonSelectOption } from '../shell/ionic/IonSelectOption';

@@ -43,6 +43,9 @@ export const camera: Camera = {
 
     const run = async (): Promise<{ torch: boolean }> => {
       let detector: Detector;
+      // The decoder is fetched and compiled while the camera starts, not after it.
+      const detecting = createDetector();
+      detecting.catch(() => undefined);
       try {
         const opened = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
         if (stopped) {
@@ -54,7 +57,7 @@ export const camera: Camera = {
         video.muted = true;
         video.playsInline = true;
         await video.play();
-        detector = await createDetector();
+        detector = await detecting;
       } catch (error) {
         release();
         if (!stopped) handlers.onError(error);

@@ -1,0 +1,181 @@
+// The bench's walk through the app: every tab, every tool page and its button, the foods search and
+// the camera, each tap timed in the page as Interaction to Next Paint counts it, then the JS heap.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// The functions given to addInitScript and page.evaluate run in the browser.
+/* global window, document, requestAnimationFrame */
+
+const offBase = 'https://world.openfoodfacts.org';
+// A 2×2 PNG for product pictures.
+const picture = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4/5+B4T8DAwMDA8N/BgA6bgX7WDWh1AAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+// Each tab's own root element, absent while another tab is shown.
+const tabRoots = ['.home-screen', '.hijama-dates', '.booking-screen', '.tools-hub', '.scanner-screen'];
+// The tools hub's cards in their order on the page, and what each tool draws when its button is tapped.
+const tools = [
+  { name: 'BMI', result: '[data-testid="bmi-result"]' },
+  { name: 'sleep', result: '[data-testid="sleep-result"]' },
+  { name: 'caffeine', result: '[data-testid="caffeine-result"]' },
+  { name: 'foods', result: null },
+  { name: 'calories', result: '[data-testid="calories-result"]' },
+  { name: 'water', result: '[data-testid="water-result"]' },
+];
+const pushedPage = 'ion-nav > .ion-page:not(:first-child):not(.ion-page-hidden)';
+
+/**
+ * Keeps the Event Timing entries of interactions (what Interaction to Next Paint is made of) and
+ * the time of the last pointer or key press, in the page.
+ */
+function eventProbe() {
+  window.__benchEvents = [];
+  window.__benchInputAt = NaN;
+  for (const type of ['pointerdown', 'keydown']) {
+    window.addEventListener(type, (event) => (window.__benchInputAt = event.timeStamp), { capture: true });
+  }
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.interactionId) window.__benchEvents.push({ id: entry.interactionId, duration: entry.duration, processingEnd: entry.processingEnd });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+}
+
+/**
+ * Arms a check, run on every animation frame, for `condition` (a function body over `document`):
+ * the frame in which it first holds is the one that draws the new content.
+ */
+async function armDrawn(page, condition) {
+  await page.evaluate((body) => {
+    window.__benchEvents.length = 0;
+    window.__benchInputAt = NaN;
+    const holds = new Function('document', body);
+    window.__benchDrawn = new Promise((resolveDrawn) => {
+      const check = () => {
+        if (!Number.isNaN(window.__benchInputAt) && holds(document)) resolveDrawn(performance.now());
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+  }, condition);
+}
+
+/**
+ * What one interaction took: its longest Event Timing duration (entries under 16 ms are not
+ * reported and count as 16) and the time from the input to the frame that drew its content.
+ */
+async function finishInteraction(page) {
+  return page.evaluate(async () => {
+    const drawnAt = await window.__benchDrawn;
+    // Event Timing entries are reported after the frame they end in; two frames and a task later they are in.
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))));
+    const durations = window.__benchEvents.map((entry) => entry.duration);
+    return { inp: Math.max(16, ...durations), drawn: drawnAt - window.__benchInputAt };
+  });
+}
+
+const shown = (selector) => `
+  const el = document.querySelector(${JSON.stringify(selector)});
+  if (!el) return false;
+  const box = el.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && box.right > 0 && box.left < window.innerWidth && box.top < window.innerHeight;`;
+
+/** Waits (in the page) until `selector` matches nothing, e.g. a page popped off the navigator. */
+const gone = (page, selector) => page.waitForFunction((sel) => document.querySelector(sel) === null, selector, { polling: 'raf' });
+
+/**
+ * One walk in a fresh context at 4× CPU: each tab, each tool page and its button, the foods search,
+ * the camera page and the product it reads, then the JS heap after a garbage collection.
+ * Returns the measures by name, the camera's time to the product card and the heap in bytes.
+ */
+export async function walkApp(browser, { url, context: contextOptions, root }) {
+  const productHit = readFileSync(join(root, 'src', 'scanner', 'fixtures', 'product-6111242100992.json'), 'utf8');
+  const context = await browser.newContext({ ...contextOptions, permissions: ['camera'] });
+  try {
+    await context.addInitScript(eventProbe);
+    const page = await context.newPage();
+    // The lookup is answered at once, as the camera measure asks.
+    await page.route('https://images.openfoodfacts.org/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: picture }));
+    await page.route(`${offBase}/**`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: productHit }));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url);
+    // Start-up is over once the first view under the app is gone and nothing has been fetched for a
+    // second: a user reads the first screen for longer than that before a tap.
+    await page.locator('.home-screen .hero ion-button').first().waitFor();
+    await gone(page, '.boot');
+    await page.evaluate(
+      () =>
+        new Promise((settled) => {
+          let last = performance.now();
+          new PerformanceObserver(() => (last = performance.now())).observe({ type: 'resource' });
+          const check = () => (performance.now() - last >= 1000 ? settled() : setTimeout(check, 100));
+          check();
+        }),
+    );
+
+    const measures = [];
+    const measure = async (name, condition, act) => {
+      await armDrawn(page, condition);
+      await act();
+      measures.push({ name, ...(await finishInteraction(page)) });
+    };
+    const tab = (index) => page.locator('ion-tab-bar ion-tab-button').nth(index);
+
+    for (const index of [1, 2, 3, 4, 0]) {
+      await measure(`tab ${index + 1} (${tabRoots[index].slice(1)})`, shown(tabRoots[index]), () => tab(index).click());
+    }
+    await tab(3).click();
+    await page.locator('.tools-hub').waitFor();
+    for (const [index, tool] of tools.entries()) {
+      await measure(`open ${tool.name}`, shown(`${pushedPage} ion-content`), () => page.locator('.hub-card').nth(index).click());
+      const toolPage = page.locator(pushedPage);
+      if (tool.result) {
+        await measure(`${tool.name}: calculate`, shown(`${pushedPage} ${tool.result}`), () => toolPage.locator('.tool-button').first().click());
+      } else {
+        const search = toolPage.locator('ion-input.foods-search input');
+        await search.click();
+        const before = await toolPage.locator('.foods-row').count();
+        await measure(
+          'foods: type in the search',
+          `return document.querySelectorAll(${JSON.stringify(`${pushedPage} .foods-row`)}).length !== ${before};`,
+          () => page.keyboard.press('h'),
+        );
+      }
+      await toolPage.locator('ion-back-button').click();
+      await gone(page, pushedPage);
+    }
+
+    await tab(4).click();
+    await page.locator('.scanner-camera-button').waitFor();
+    await armDrawn(page, shown('video.barcode-preview'));
+    await page.locator('.scanner-camera-button').click();
+    measures.push({ name: 'open the camera page', ...(await finishInteraction(page)) });
+    const camera = await page.evaluate(
+      () =>
+        new Promise((resolveCard) => {
+          const check = () => {
+            const card = document.querySelector('.off-card');
+            if (card && card.getBoundingClientRect().height > 0) resolveCard(performance.now() - window.__benchInputAt);
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        }),
+    );
+    await page.locator('.off-sheet').waitFor();
+
+    const heap = await usedHeap(cdp);
+    return { measures, camera, heap };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The JS heap in use after a full garbage collection, in bytes. */
+export async function usedHeap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
