@@ -31,15 +31,16 @@ test('a water reminder due while the app is open is shown through the service wo
 
 test('the kept day correction survives a restart, and the start-up plans the Sunnah alerts with it', async ({ page }) => {
   // 15 March 2025 is 15 Ramadan by the tabular calendar; corrected by +1, tomorrow is the 17th.
-  // A planning of the Sunnah alerts first clears their range, up to id 2099, through the service worker:
-  // once that is answered, the rest of the planning runs without waiting on anything.
+  // A planning of the Sunnah alerts first clears their range with one look at the shown notifications
+  // through the service worker: once that is answered, the rest of the planning runs without waiting.
+  // Nothing else looks at them while the app starts with the water reminders off.
   await page.addInitScript(() => {
     const w = window as unknown as { __sunnahRangeCleared: number };
     w.__sunnahRangeCleared = 0;
     const original = ServiceWorkerRegistration.prototype.getNotifications;
     ServiceWorkerRegistration.prototype.getNotifications = function (filter?: GetNotificationOptions) {
       return original.call(this, filter).then((list) => {
-        if (filter?.tag === '2099') w.__sunnahRangeCleared += 1;
+        w.__sunnahRangeCleared += 1;
         return list;
       });
     };
