@@ -1,10 +1,11 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { IonCheckbox } from '../shell/ionic/IonCheckbox';
 import { IonInput } from '../shell/ionic/IonInput';
 import { IonSelect } from '../shell/ionic/IonSelect';
 import { IonSelectOption } from '../shell/ionic/IonSelectOption';
 import { useIonToast } from '../shell/ionic/useIonToast';
+import { LoadBoundary, onDemand } from '../shell/onDemand';
 import { calendarOutline, call, chatbubbles, createOutline, medkitOutline, personOutline } from 'ionicons/icons';
 import { tr } from '../lang';
 import { useLang } from '../lang/useLang';
@@ -24,7 +25,7 @@ import { DirectLauncher } from './DirectLauncher';
 import { phoneDisplay } from './settings';
 import './BookingScreen.css';
 
-const BookingDatePicker = lazy(() => import('./BookingDatePicker'));
+const BookingDatePicker = onDemand(() => import('./BookingDatePicker').then((m) => m.default));
 
 export interface BookingScreenProps {
   initialService?: string | undefined;
@@ -32,6 +33,8 @@ export interface BookingScreenProps {
 
 interface PickerState {
   open: boolean;
+  /** Taps on the date box: a picker whose code failed to load tries again on the next one. */
+  taps: number;
   initialDay: string;
   firstDay: string;
   lastDay: string;
@@ -66,7 +69,13 @@ export function BookingScreen({ initialService }: BookingScreenProps): ReactElem
   const _selectDate = (): void => {
     const now = new Date();
     const { first, last } = pickerBounds(now);
-    setPicker({ open: true, initialDay: pickerInitialDay(appointment, now), firstDay: first, lastDay: last });
+    setPicker((current) => ({
+      open: true,
+      taps: (current?.taps ?? 0) + 1,
+      initialDay: pickerInitialDay(appointment, now),
+      firstDay: first,
+      lastDay: last,
+    }));
   };
 
   const onPickerClosed = (picked: string | null): void => {
@@ -159,6 +168,22 @@ export function BookingScreen({ initialService }: BookingScreenProps): ReactElem
         <IonIcon className="booking-date-edit" icon={createOutline} aria-hidden="true" />
       </button>
 
+      {/* Beside the date box, so that a failed load says so where the tap was. */}
+      {picker ? (
+        <LoadBoundary retryKey={picker.taps} className="booking-date-failed">
+          <Suspense fallback={null}>
+            <BookingDatePicker
+              isOpen={picker.open}
+              lang={lang}
+              initialDay={picker.initialDay}
+              firstDay={picker.firstDay}
+              lastDay={picker.lastDay}
+              onClose={onPickerClosed}
+            />
+          </Suspense>
+        </LoadBoundary>
+      ) : null}
+
       <div className="booking-reminder">
         <IonCheckbox
           className="booking-reminder-check"
@@ -185,18 +210,6 @@ export function BookingScreen({ initialService }: BookingScreenProps): ReactElem
         </span>
       </IonButton>
 
-      {picker ? (
-        <Suspense fallback={null}>
-          <BookingDatePicker
-            isOpen={picker.open}
-            lang={lang}
-            initialDay={picker.initialDay}
-            firstDay={picker.firstDay}
-            lastDay={picker.lastDay}
-            onClose={onPickerClosed}
-          />
-        </Suspense>
-      ) : null}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useState, type ReactElement } from 'react';
+import { Suspense, useCallback, useState, type ReactElement } from 'react';
 import {
   IonButton,
   IonButtons,
@@ -36,12 +36,13 @@ import { DirectLauncher } from '../centre/DirectLauncher';
 import { appVersion } from './appVersion';
 import { usePageNavigator } from './navigation';
 import { Icon } from './Icon';
+import { LoadBoundary, onDemand } from './onDemand';
 import './MainNavigationScreen.css';
 
-const HijamaDatesScreen = lazy(() => import('../hijri/HijamaDatesScreen').then((m) => ({ default: m.HijamaDatesScreen })));
-const BookingScreen = lazy(() => import('../centre/BookingScreen').then((m) => ({ default: m.BookingScreen })));
-const ToolsHubScreen = lazy(() => import('../centre/ToolsHubScreen').then((m) => ({ default: m.ToolsHubScreen })));
-const ScannerScreen = lazy(() => import('../scanner/ScannerScreen').then((m) => ({ default: m.ScannerScreen })));
+const HijamaDatesScreen = onDemand(() => import('../hijri/HijamaDatesScreen').then((m) => m.HijamaDatesScreen));
+const BookingScreen = onDemand(() => import('../centre/BookingScreen').then((m) => m.BookingScreen));
+const ToolsHubScreen = onDemand(() => import('../centre/ToolsHubScreen').then((m) => m.ToolsHubScreen));
+const ScannerScreen = onDemand(() => import('../scanner/ScannerScreen').then((m) => m.ScannerScreen));
 
 const langNames: Record<AppLang, string> = { ar: 'العربية', en: 'English', fr: 'Français' };
 
@@ -65,11 +66,17 @@ export function MainNavigationScreen(): ReactElement {
   const nav = usePageNavigator();
   const [_currentIndex, setCurrentIndex] = useState(0);
   const [_preselectedService, setPreselectedService] = useState<string | undefined>(undefined);
+  // Counts the taps that open a tab: a tab whose code failed to load tries again on the next one.
+  const [tabTaps, setTabTaps] = useState(0);
 
-  const _navigateToTab = useCallback((index: number) => setCurrentIndex(index), []);
+  const _navigateToTab = useCallback((index: number) => {
+    setCurrentIndex(index);
+    setTabTaps((taps) => taps + 1);
+  }, []);
   const _goToBookingWithService = useCallback((id: string) => {
     setPreselectedService(id);
     setCurrentIndex(2);
+    setTabTaps((taps) => taps + 1);
   }, []);
   const openCalories = useCallback(() => void nav.openTool('calories'), [nav]);
   const openWater = useCallback(() => void nav.openTool('water'), [nav]);
@@ -127,15 +134,17 @@ export function MainNavigationScreen(): ReactElement {
       </IonHeader>
       {/* A new content element per tab: a tab comes back built afresh, scrolled to the top. */}
       <IonContent key={_currentIndex} className="tab-content">
-        <Suspense
-          fallback={
-            <div className="tab-loading">
-              <IonSpinner name="crescent" className="icon-primary" />
-            </div>
-          }
-        >
-          {body}
-        </Suspense>
+        <LoadBoundary retryKey={tabTaps}>
+          <Suspense
+            fallback={
+              <div className="tab-loading">
+                <IonSpinner name="crescent" className="icon-primary" />
+              </div>
+            }
+          >
+            {body}
+          </Suspense>
+        </LoadBoundary>
       </IonContent>
       <IonTabBar slot="bottom" className="main-tabbar" selectedTab={`tab${_currentIndex}`}>
         {tabs.map((tab, index) => {
