@@ -6,6 +6,7 @@ import { IonSelect } from '../shell/ionic/IonSelect';
 import { IonSelectOption } from '../shell/ionic/IonSelectOption';
 import { useIonToast } from '../shell/ionic/useIonToast';
 import { LoadBoundary, onDemand } from '../shell/onDemand';
+import { useSingleTap } from '../shell/singleTap';
 import { calendarOutline, call, chatbubbles, createOutline, medkitOutline, personOutline } from 'ionicons/icons';
 import { tr } from '../lang';
 import { useLang } from '../lang/useLang';
@@ -104,6 +105,10 @@ export function BookingScreen({ initialService }: BookingScreenProps): ReactElem
     showMessage(tr('booking_ready_whatsapp') + (planned ? tr('reminder_scheduled_suffix') : ''), true);
   };
 
+  // A second tap while the request is prepared would send it, plan its reminder and confirm it twice.
+  const send = useSingleTap(submit);
+  const callPhone = useSingleTap(DirectLauncher.callPhone);
+
   return (
     <div className="booking-screen" lang={lang}>
       <div className="booking-header">
@@ -197,12 +202,12 @@ export function BookingScreen({ initialService }: BookingScreenProps): ReactElem
         </IonCheckbox>
       </div>
 
-      <IonButton className="booking-send" expand="block" color="primary" onClick={() => void submit()}>
+      <IonButton className="booking-send" expand="block" color="primary" onClick={send}>
         <IonIcon slot="start" icon={chatbubbles} aria-hidden="true" />
         {tr('send_booking_whatsapp')}
       </IonButton>
 
-      <IonButton className="booking-call" expand="block" fill="outline" color="primary" onClick={() => void DirectLauncher.callPhone()}>
+      <IonButton className="booking-call" expand="block" fill="outline" color="primary" onClick={callPhone}>
         <IonIcon slot="start" icon={call} aria-hidden="true" />
         <span>
           {tr('or_call_direct')}

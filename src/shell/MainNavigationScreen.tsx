@@ -37,6 +37,7 @@ import { appVersion } from './appVersion';
 import { usePageNavigator } from './navigation';
 import { Icon } from './Icon';
 import { LoadBoundary, onDemand } from './onDemand';
+import { useSingleTap } from './singleTap';
 import './MainNavigationScreen.css';
 
 const HijamaDatesScreen = onDemand(() => import('../hijri/HijamaDatesScreen').then((m) => m.HijamaDatesScreen));
@@ -80,6 +81,7 @@ export function MainNavigationScreen(): ReactElement {
   }, []);
   const openCalories = useCallback(() => void nav.openTool('calories'), [nav]);
   const openWater = useCallback(() => void nav.openTool('water'), [nav]);
+  const callPhone = useSingleTap(DirectLauncher.callPhone);
 
   let body: ReactElement;
   switch (_currentIndex) {
@@ -116,7 +118,7 @@ export function MainNavigationScreen(): ReactElement {
               className="tonal tonal-green"
               title={tr('call_direct')}
               aria-label={tr('call_direct')}
-              onClick={() => void DirectLauncher.callPhone()}
+              onClick={callPhone}
             >
               <Icon slot="icon-only" icon={call} />
             </IonButton>
