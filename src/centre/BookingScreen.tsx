@@ -84,11 +84,12 @@ export function BookingScreen({ initialService }: BookingScreenProps): ReactElem
     setAppointment((current) => appointmentAfterPick(current, picked) ?? current);
   };
 
-  const submit = async (): Promise<void> => {
+  /** Resolves with false when the form only said what is missing. */
+  const submit = async (): Promise<boolean> => {
     const check = checkBooking(name, phone);
     if (!check.ok) {
       showMessage(tr(check.messageKey));
-      return;
+      return false;
     }
     let planned = false;
     if (reminderWanted) {
@@ -101,8 +102,8 @@ export function BookingScreen({ initialService }: BookingScreenProps): ReactElem
     }
     const message = bookingMessage({ name: check.name, phone: check.phone, service, date: appointment });
     void DirectLauncher.openWhatsApp(message);
-    if (!mounted.current) return;
-    showMessage(tr('booking_ready_whatsapp') + (planned ? tr('reminder_scheduled_suffix') : ''), true);
+    if (mounted.current) showMessage(tr('booking_ready_whatsapp') + (planned ? tr('reminder_scheduled_suffix') : ''), true);
+    return true;
   };
 
   // A second tap while the request is prepared would send it, plan its reminder and confirm it twice.

@@ -48,6 +48,19 @@ describe('repeatGuard', () => {
     expect(count).toBe(runs);
   });
 
+  it('takes the next tap at once after an action that did nothing', async () => {
+    const guard = repeatGuard(1000, () => 0);
+    const answers = [false, true, true];
+    let runs = 0;
+    for (let tap = 0; tap < 3; tap += 1) {
+      await guard.run(() => {
+        runs += 1;
+        return answers[tap];
+      });
+    }
+    expect(runs).toBe(2);
+  });
+
   it('takes taps again after an action that failed', async () => {
     const clock = { now: 0 };
     const guard = repeatGuard(1000, () => clock.now);

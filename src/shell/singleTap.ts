@@ -7,7 +7,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 export const repeatHoldMs = 1000;
 
 export interface RepeatGuard {
-  /** Runs the action unless another is running or ended less than the hold ago; resolves when done or ignored. */
+  /**
+   * Runs the action unless another is running or ended less than the hold ago; resolves when done
+   * or ignored. An action that resolves with false did nothing (a form that only said what is
+   * missing), so the next tap is taken at once.
+   */
   run(action: () => unknown): Promise<void>;
 }
 
@@ -18,11 +22,12 @@ export function repeatGuard(holdMs = repeatHoldMs, now: () => number = Date.now)
     async run(action) {
       if (running || now() - endedAt < holdMs) return;
       running = true;
+      let done = true;
       try {
-        await action();
+        done = (await action()) !== false;
       } finally {
         running = false;
-        endedAt = now();
+        if (done) endedAt = now();
       }
     },
   };
