@@ -195,7 +195,9 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
   const pushTool = (id: ToolId): void => void nav.openTool(id);
   const bookService = (id: BookingServiceId): void => onBookService(id);
   const built = useBuildSteps(4);
-  const callPhone = useSingleTap(DirectLauncher.callPhone);
+  // One guard per button: a repeat on the same button is the same tap, another button is a new one.
+  const heroCall = useSingleTap(DirectLauncher.callPhone);
+  const contactCall = useSingleTap(DirectLauncher.callPhone);
   const openWhatsApp = useSingleTap(() => DirectLauncher.openWhatsApp());
   const openInstagram = useSingleTap(() => DirectLauncher.openUrl(instagramUrl));
 
@@ -213,7 +215,7 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
               <Icon slot="start" icon={calendar} />
               <span className="fit-label">{tr('book_appointment')}</span>
             </IonButton>
-            <IonButton className="hero-call" color="secondary" onClick={callPhone}>
+            <IonButton className="hero-call" color="secondary" onClick={heroCall}>
               <Icon slot="start" icon={call} />
               <span className="fit-label">{tr('call_now')}</span>
             </IonButton>
@@ -295,7 +297,7 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
             </div>
             <hr className="contact-divider" />
             <div className="contact-pair">
-              <IonButton className="contact-call" color="primary" onClick={callPhone}>
+              <IonButton className="contact-call" color="primary" onClick={contactCall}>
                 <Icon slot="start" icon={call} />
                 <bdi dir="ltr">{phoneDisplay}</bdi>
               </IonButton>
