@@ -139,6 +139,8 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
         navigateFallback: '/index.html',
         cleanupOutdatedCaches: true,
+        // The first visit's page is served from the cache too, so its on-demand code loads offline.
+        clientsClaim: true,
         importScripts: ['/notification-sw.js'],
       },
     }),

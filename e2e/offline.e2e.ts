@@ -50,3 +50,21 @@ test('the web app manifest makes it installable: standalone, portrait, teal, ico
   const icons = manifest.icons as { sizes: string; purpose?: string }[];
   expect(icons.map((icon) => `${icon.sizes}${icon.purpose ? ` ${icon.purpose}` : ''}`)).toEqual(['192x192', '512x512', '512x512 maskable']);
 });
+
+test('on the first visit the worker takes the page over: code not loaded yet still comes offline', async ({ page, context }) => {
+  await openApp(page, { lang: 'en' });
+  // No reload: the page that installed the worker is the one controlled.
+  await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)), { timeout: 15_000 }).toBe(true);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+
+  await context.setOffline(true);
+  await openTab(page, 1);
+  await expect(currentPage(page).locator('.hijama-dates .hijri-header')).toBeVisible();
+  await openTab(page, 3);
+  await currentPage(page).locator('.hub-card', { hasText: 'Calorie calculator' }).click();
+  const tool = currentPage(page);
+  await tool.getByRole('button', { name: 'Calculate calories now' }).click();
+  await expect(tool.getByTestId('calories-result').locator('.calories-need')).toHaveText('2336 kcal');
+});

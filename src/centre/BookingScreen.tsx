@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonButton } from '@ionic/react';
 import { IonIcon } from '../shell/ionic/IonIcon';
 import { IonCheckbox } from '../shell/ionic/IonCheckbox';
@@ -6,6 +6,8 @@ import { IonInput } from '../shell/ionic/IonInput';
 import { IonSelect } from '../shell/ionic/IonSelect';
 import { IonSelectOption } from '../shell/ionic/IonSelectOption';
 import { useIonToast } from '../shell/ionic/useIonToast';
+import { LoadBoundary, onDemand } from '../shell/onDemand';
+import { useSingleTap } from '../shell/singleTap';
 import { alertCircleOutline, calendarOutline, call, chatbubbles, createOutline, medkitOutline, personOutline } from 'ionicons/icons';
 import { tr, trf } from '../lang';
 import { useLang } from '../lang/useLang';
@@ -26,7 +28,7 @@ import { DirectLauncher } from './DirectLauncher';
 import { phoneDisplay } from './settings';
 import './BookingScreen.css';
 
-const BookingDatePicker = lazy(() => import('./BookingDatePicker'));
+const BookingDatePicker = onDemand(() => import('./BookingDatePicker').then((m) => m.default));
 
 export interface BookingScreenProps {
   initialService?: string | undefined;
@@ -36,6 +38,8 @@ export interface BookingScreenProps {
 
 interface PickerState {
   open: boolean;
+  /** Taps on the date box: a picker whose code failed to load tries again on the next one. */
+  taps: number;
   initialDay: string;
   firstDay: string;
   lastDay: string;
@@ -72,7 +76,13 @@ export function BookingScreen({ initialService, initialDate }: BookingScreenProp
   const _selectDate = (): void => {
     const now = new Date();
     const { first, last } = pickerBounds(now);
-    setPicker({ open: true, initialDay: pickerInitialDay(appointment, now), firstDay: first, lastDay: last });
+    setPicker((current) => ({
+      open: true,
+      taps: (current?.taps ?? 0) + 1,
+      initialDay: pickerInitialDay(appointment, now),
+      firstDay: first,
+      lastDay: last,
+    }));
   };
 
   const onPickerClosed = (picked: string | null): void => {
@@ -81,11 +91,12 @@ export function BookingScreen({ initialService, initialDate }: BookingScreenProp
     setAppointment((current) => appointmentAfterPick(current, picked) ?? current);
   };
 
-  const submit = async (): Promise<void> => {
+  /** Resolves with false when the form only said what is missing. */
+  const submit = async (): Promise<boolean> => {
     const check = checkBooking(name, phone);
     if (!check.ok) {
       showMessage(tr(check.messageKey));
-      return;
+      return false;
     }
     let planned = false;
     if (reminderWanted) {
@@ -98,9 +109,13 @@ export function BookingScreen({ initialService, initialDate }: BookingScreenProp
     }
     const message = bookingMessage({ name: check.name, phone: check.phone, service, date: appointment });
     void DirectLauncher.openWhatsApp(message);
-    if (!mounted.current) return;
-    showMessage(tr('booking_ready_whatsapp') + (planned ? tr('reminder_scheduled_suffix') : ''), true);
+    if (mounted.current) showMessage(tr('booking_ready_whatsapp') + (planned ? tr('reminder_scheduled_suffix') : ''), true);
+    return true;
   };
+
+  // A second tap while the request is prepared would send it, plan its reminder and confirm it twice.
+  const send = useSingleTap(submit);
+  const callPhone = useSingleTap(DirectLauncher.callPhone);
 
   return (
     <div className="booking-screen" lang={lang}>
@@ -172,6 +187,22 @@ export function BookingScreen({ initialService, initialDate }: BookingScreenProp
         </p>
       ) : null}
 
+      {/* Beside the date box, so that a failed load says so where the tap was. */}
+      {picker ? (
+        <LoadBoundary retryKey={picker.taps} className="booking-date-failed">
+          <Suspense fallback={null}>
+            <BookingDatePicker
+              isOpen={picker.open}
+              lang={lang}
+              initialDay={picker.initialDay}
+              firstDay={picker.firstDay}
+              lastDay={picker.lastDay}
+              onClose={onPickerClosed}
+            />
+          </Suspense>
+        </LoadBoundary>
+      ) : null}
+
       <div className="booking-reminder">
         <IonCheckbox
           className="booking-reminder-check"
@@ -185,12 +216,12 @@ export function BookingScreen({ initialService, initialDate }: BookingScreenProp
         </IonCheckbox>
       </div>
 
-      <IonButton className="booking-send" expand="block" color="primary" onClick={() => void submit()}>
+      <IonButton className="booking-send" expand="block" color="primary" onClick={send}>
         <IonIcon slot="start" icon={chatbubbles} aria-hidden="true" />
         {tr('send_booking_whatsapp')}
       </IonButton>
 
-      <IonButton className="booking-call" expand="block" fill="outline" color="primary" onClick={() => void DirectLauncher.callPhone()}>
+      <IonButton className="booking-call" expand="block" fill="outline" color="primary" onClick={callPhone}>
         <IonIcon slot="start" icon={call} aria-hidden="true" />
         <span>
           {tr('or_call_direct')}
@@ -198,18 +229,6 @@ export function BookingScreen({ initialService, initialDate }: BookingScreenProp
         </span>
       </IonButton>
 
-      {picker ? (
-        <Suspense fallback={null}>
-          <BookingDatePicker
-            isOpen={picker.open}
-            lang={lang}
-            initialDay={picker.initialDay}
-            firstDay={picker.firstDay}
-            lastDay={picker.lastDay}
-            onClose={onPickerClosed}
-          />
-        </Suspense>
-      ) : null}
     </div>
   );
 }

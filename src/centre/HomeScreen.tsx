@@ -31,6 +31,7 @@ import { DirectLauncher } from './DirectLauncher';
 import type { BookingServiceId } from './BookingServices';
 import { instagramUrl, phoneDisplay } from './settings';
 import { Icon } from '../shell/Icon';
+import { useSingleTap } from '../shell/singleTap';
 import './HomeScreen.css';
 
 export interface HomeScreenProps {
@@ -194,6 +195,11 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
   const pushTool = (id: ToolId): void => void nav.openTool(id);
   const bookService = (id: BookingServiceId): void => onBookService(id);
   const built = useBuildSteps(4);
+  // One guard per button: a repeat on the same button is the same tap, another button is a new one.
+  const heroCall = useSingleTap(DirectLauncher.callPhone);
+  const contactCall = useSingleTap(DirectLauncher.callPhone);
+  const openWhatsApp = useSingleTap(() => DirectLauncher.openWhatsApp());
+  const openInstagram = useSingleTap(() => DirectLauncher.openUrl(instagramUrl));
 
   return (
     <div className="home-screen" lang={lang}>
@@ -209,7 +215,7 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
               <Icon slot="start" icon={calendar} />
               <span className="fit-label">{tr('book_appointment')}</span>
             </IonButton>
-            <IonButton className="hero-call" color="secondary" onClick={() => void DirectLauncher.callPhone()}>
+            <IonButton className="hero-call" color="secondary" onClick={heroCall}>
               <Icon slot="start" icon={call} />
               <span className="fit-label">{tr('call_now')}</span>
             </IonButton>
@@ -291,16 +297,16 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
             </div>
             <hr className="contact-divider" />
             <div className="contact-pair">
-              <IonButton className="contact-call" color="primary" onClick={() => void DirectLauncher.callPhone()}>
+              <IonButton className="contact-call" color="primary" onClick={contactCall}>
                 <Icon slot="start" icon={call} />
                 <bdi dir="ltr">{phoneDisplay}</bdi>
               </IonButton>
-              <IonButton className="contact-whatsapp" onClick={() => void DirectLauncher.openWhatsApp()}>
+              <IonButton className="contact-whatsapp" onClick={openWhatsApp}>
                 <Icon slot="start" icon={chatbubbles} />
                 {tr('whatsapp_center')}
               </IonButton>
             </div>
-            <IonButton className="contact-instagram" expand="block" onClick={() => void DirectLauncher.openUrl(instagramUrl)}>
+            <IonButton className="contact-instagram" expand="block" onClick={openInstagram}>
               <Icon slot="start" icon={logoInstagram} />
               {tr('instagram_center')}
             </IonButton>

@@ -88,4 +88,10 @@ export const addedTexts: Readonly<Record<string, StringRow>> = {
   },
 
   // Errors, retries and loading
+  load_failed: {
+    ar: 'تعذّر تحميل هذا الجزء من التطبيق. تحقّق من الاتصال ثم أعد المحاولة.',
+    en: 'This part of the app could not be loaded. Check the connection and try again.',
+    fr: 'Cette partie de l’application n’a pas pu être chargée. Vérifiez la connexion et réessayez.',
+  },
+  load_retry: { ar: 'أعد المحاولة', en: 'Try again', fr: 'Réessayer' },
 };

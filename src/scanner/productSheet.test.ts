@@ -173,7 +173,9 @@ describe('additives', () => {
 describe('safeImageUrl', () => {
   it.each([
     { url: 'https://images.openfoodfacts.org/a.jpg', safe: 'https://images.openfoodfacts.org/a.jpg' },
-    { url: 'http://example.org/a.jpg', safe: 'http://example.org/a.jpg' },
+    { url: 'http://images.openfoodfacts.org/a.jpg', safe: 'https://images.openfoodfacts.org/a.jpg' },
+    { url: 'HTTP://example.org:80/a.jpg?x=1', safe: 'https://example.org/a.jpg?x=1' },
+    { url: 'ftp://example.org/a.jpg', safe: null },
     { url: 'javascript:alert(1)', safe: null },
     { url: 'data:image/png;base64,AAAA', safe: null },
     { url: '/images/a.jpg', safe: null },

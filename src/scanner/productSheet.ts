@@ -204,7 +204,9 @@ export function safeImageUrl(product: _OffProduct): string | null {
   if (!url) return null;
   try {
     const parsed = new URL(url);
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : null;
+    // The app's content policy loads pictures over https only; the product servers answer both.
+    if (parsed.protocol === 'http:') parsed.protocol = 'https:';
+    return parsed.protocol === 'https:' ? parsed.href : null;
   } catch {
     return null;
   }

@@ -34,20 +34,22 @@ import { DirectLauncher } from '../centre/DirectLauncher';
 import { appVersion } from './appVersion';
 import { usePageNavigator } from './navigation';
 import { Icon } from './Icon';
-import { lazyPage } from './lazyPage';
+import { LoadBoundary, onDemand } from './onDemand';
+import { useSingleTap } from './singleTap';
 import './MainNavigationScreen.css';
 
-const hijamaDatesTab = lazyPage(() => import('../hijri/HijamaDatesScreen'), (m) => m.HijamaDatesScreen);
-const bookingTab = lazyPage(() => import('../centre/BookingScreen'), (m) => m.BookingScreen);
-const toolsHubTab = lazyPage(() => import('../centre/ToolsHubScreen'), (m) => m.ToolsHubScreen);
-const scannerTab = lazyPage(() => import('../scanner/ScannerScreen'), (m) => m.ScannerScreen);
-const HijamaDatesScreen = hijamaDatesTab.Page;
-const BookingScreen = bookingTab.Page;
-const ToolsHubScreen = toolsHubTab.Page;
-const ScannerScreen = scannerTab.Page;
+const HijamaDatesScreen = onDemand(() => import('../hijri/HijamaDatesScreen').then((m) => m.HijamaDatesScreen));
+const BookingScreen = onDemand(() => import('../centre/BookingScreen').then((m) => m.BookingScreen));
+const ToolsHubScreen = onDemand(() => import('../centre/ToolsHubScreen').then((m) => m.ToolsHubScreen));
+const ScannerScreen = onDemand(() => import('../scanner/ScannerScreen').then((m) => m.ScannerScreen));
 
 /** Loads the other tabs' code, in the order a user most often reaches them. */
-export const tabPreloads: readonly (() => Promise<void>)[] = [toolsHubTab.preload, hijamaDatesTab.preload, bookingTab.preload, scannerTab.preload];
+export const tabPreloads: readonly (() => Promise<void>)[] = [
+  ToolsHubScreen.preload,
+  HijamaDatesScreen.preload,
+  BookingScreen.preload,
+  ScannerScreen.preload,
+];
 
 interface TabDef {
   labelKey: string;
@@ -71,22 +73,28 @@ export function MainNavigationScreen(): ReactElement {
   const [_preselectedService, setPreselectedService] = useState<string | undefined>(undefined);
   // One booking's worth: the day a Sunnah card hands over goes with the next build of the booking tab only.
   const [_preselectedDate, setPreselectedDate] = useState<Date | undefined>(undefined);
+  // Counts the taps that open a tab: a tab whose code failed to load tries again on the next one.
+  const [tabTaps, setTabTaps] = useState(0);
 
   const _navigateToTab = useCallback((index: number) => {
     setPreselectedDate(undefined);
     setCurrentIndex(index);
+    setTabTaps((taps) => taps + 1);
   }, []);
   const _goToBookingWithService = useCallback((id: string) => {
     setPreselectedService(id);
     setPreselectedDate(undefined);
     setCurrentIndex(2);
+    setTabTaps((taps) => taps + 1);
   }, []);
   const _goToBookingWithDate = useCallback((day: Date) => {
     setPreselectedDate(day);
     setCurrentIndex(2);
+    setTabTaps((taps) => taps + 1);
   }, []);
   const openCalories = useCallback(() => void nav.openTool('calories'), [nav]);
   const openWater = useCallback(() => void nav.openTool('water'), [nav]);
+  const callPhone = useSingleTap(DirectLauncher.callPhone);
 
   let body: ReactElement;
   switch (_currentIndex) {
@@ -123,7 +131,7 @@ export function MainNavigationScreen(): ReactElement {
               className="tonal tonal-green"
               title={tr('call_direct')}
               aria-label={tr('call_direct')}
-              onClick={() => void DirectLauncher.callPhone()}
+              onClick={callPhone}
             >
               <Icon slot="icon-only" icon={call} />
             </IonButton>
@@ -141,15 +149,17 @@ export function MainNavigationScreen(): ReactElement {
       </IonHeader>
       {/* A new content element per tab: a tab comes back built afresh, scrolled to the top. */}
       <IonContent key={_currentIndex} className="tab-content">
-        <Suspense
-          fallback={
-            <div className="tab-loading">
-              <IonSpinner name="crescent" className="icon-primary" />
-            </div>
-          }
-        >
-          {body}
-        </Suspense>
+        <LoadBoundary retryKey={tabTaps}>
+          <Suspense
+            fallback={
+              <div className="tab-loading">
+                <IonSpinner name="crescent" className="icon-primary" />
+              </div>
+            }
+          >
+            {body}
+          </Suspense>
+        </LoadBoundary>
       </IonContent>
       <IonTabBar slot="bottom" className="main-tabbar" selectedTab={`tab${_currentIndex}`}>
         {tabs.map((tab, index) => {

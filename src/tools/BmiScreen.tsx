@@ -31,7 +31,6 @@ export function BmiScreen(): ReactElement {
       void presentToast({ message: tr('enter_valid_weight_height'), duration: 2500, position: 'bottom' });
       return;
     }
-    if (!result) return;
     setShown({
       index: result.index,
       label: tr(result.category),

@@ -74,7 +74,6 @@ export function WaterCalculatorScreen(): ReactElement {
       void presentToast({ message: tr('enter_valid_weight'), duration: 2500, position: 'bottom' });
       return;
     }
-    if (!computed) return;
     setResult(computed);
     setTracker((current) => ({ ...current, goal: computed.cups }));
     void _afterCalculateWater(computed.cups, tracker.remindersOn);

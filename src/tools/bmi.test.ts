@@ -16,7 +16,7 @@ describe('calculateBmi', () => {
     '$weight kg at $height cm: $shown, $category',
     ({ weight, height, shown, category, range }) => {
       const result = calculateBmi(weight, height);
-      if (result === null || result === 'invalid') throw new Error(`no result: ${String(result)}`);
+      if (result === 'invalid') throw new Error(`no result: ${String(result)}`);
       expect(formatOneDecimal(result.index)).toBe(shown);
       expect(result.category).toBe(category);
       expect([formatWhole(result.healthyMin), formatWhole(result.healthyMax)]).toEqual(range);
@@ -42,8 +42,13 @@ describe('calculateBmi', () => {
     expect(calculateBmi(weight, height)).toBe('invalid');
   });
 
-  it('leaves the page as it was for a result that is not finite', () => {
-    expect(calculateBmi('1e400', '175')).toBeNull();
-    expect(calculateBmi('80', '1e-200')).toBeNull();
+  it.each([
+    { case: 'an infinite weight', weight: '1e400', height: '175' },
+    { case: 'ten thousand nines', weight: '9'.repeat(10_000), height: '175' },
+    { case: 'a height whose square is 0', weight: '80', height: '1e-200' },
+    { case: 'an index of 308 digits', weight: '1e308', height: '175' },
+    { case: 'a healthy range beyond the exact integers', weight: '80', height: '1e10' },
+  ])('$case gets the input message', ({ weight, height }) => {
+    expect(calculateBmi(weight, height)).toBe('invalid');
   });
 });

@@ -1,4 +1,4 @@
-import { parseDecimalField } from './numberField';
+import { isShowableResult, parseDecimalField } from './numberField';
 
 export type BmiCategory = 'bmi_underweight' | 'bmi_healthy' | 'bmi_overweight' | 'bmi_obese';
 
@@ -28,10 +28,10 @@ export function bmiCategory(index: number): BmiCategory {
 }
 
 /**
- * 'invalid' when a field holds no number or a value of zero or less (the page shows its message);
- * null when the result is not finite (the page stays as it was).
+ * 'invalid' (the page shows its message) when a field holds no number or a value of zero or less,
+ * or when the index or the healthy range cannot be shown.
  */
-export function calculateBmi(weightText: string, heightText: string): BmiResult | 'invalid' | null {
+export function calculateBmi(weightText: string, heightText: string): BmiResult | 'invalid' {
   const weight = parseDecimalField(weightText);
   const height = parseDecimalField(heightText);
   if (weight === null || height === null || weight <= 0 || height <= 0) return 'invalid';
@@ -39,6 +39,6 @@ export function calculateBmi(weightText: string, heightText: string): BmiResult 
   const index = weight / (h * h);
   const healthyMin = 18.5 * h * h;
   const healthyMax = 24.9 * h * h;
-  if (![index, healthyMin, healthyMax].every(Number.isFinite)) return null;
+  if (![index, healthyMin, healthyMax].every(isShowableResult)) return 'invalid';
   return { index, category: bmiCategory(index), healthyMin, healthyMax };
 }

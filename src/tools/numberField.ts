@@ -17,6 +17,15 @@ export function parseWholeField(text: string): number | null {
   return wholePattern.test(trimmed) ? Number(trimmed) : null;
 }
 
+/**
+ * Whether a result can be shown and stored as it is: finite and no larger than the integers a
+ * double holds exactly. Beyond that a whole number prints as a long run of made-up digits and a
+ * stored integer no longer reads back.
+ */
+export function isShowableResult(value: number): boolean {
+  return Number.isFinite(value) && Math.abs(value) <= Number.MAX_SAFE_INTEGER;
+}
+
 /** Nearest whole number, halves away from zero (Math.round alone sends -2.5 to -2). */
 export function roundHalfAwayFromZero(value: number): number {
   const rounded = Math.sign(value) * Math.round(Math.abs(value));

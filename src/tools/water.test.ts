@@ -48,7 +48,7 @@ describe('calculateWaterNeed', () => {
     cups: string;
   }[])('"$weight" kg, $activity, $climate: $litres l, $ml ml, range $low – $litres, $cups cups', (row) => {
     const result = calculateWaterNeed(row.weight, row.activity, row.climate);
-    if (result === null || result === 'invalid') throw new Error(`no result: ${String(result)}`);
+    if (result === 'invalid') throw new Error(`no result: ${String(result)}`);
     expect(formatOneDecimal(result.litres)).toBe(row.litres);
     expect(formatWhole(result.millilitres)).toBe(row.ml);
     expect(formatOneDecimal(rangeLowLitres(result.weight))).toBe(row.low);
@@ -59,8 +59,19 @@ describe('calculateWaterNeed', () => {
     expect(calculateWaterNeed(weight, 'moderate', 'normal')).toBe('invalid');
   });
 
-  it('leaves the page as it was when the need is not finite', () => {
-    expect(calculateWaterNeed('1e400', 'low', 'normal')).toBeNull();
+  it.each([
+    { case: 'a need that is not finite', weight: '1e400' },
+    { case: 'ten thousand nines', weight: '9'.repeat(10_000) },
+    { case: 'a need of 303 digits', weight: '1e300' },
+    { case: 'a goal in cups beyond the exact integers', weight: '1e17' },
+  ])('$case gets the weight message', ({ weight }) => {
+    expect(calculateWaterNeed(weight, 'low', 'normal')).toBe('invalid');
+  });
+
+  it('still computes the largest need it can show and store', () => {
+    const result = calculateWaterNeed('2.5e14', 'low', 'normal');
+    if (result === 'invalid') throw new Error('no result');
+    expect(Number.isSafeInteger(result.millilitres) && Number.isSafeInteger(result.cups)).toBe(true);
   });
 });
 

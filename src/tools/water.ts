@@ -2,7 +2,7 @@ import { preferences } from '../platform/preferences';
 import { app } from '../platform/app';
 import { NotificationService } from '../reminders/NotificationService';
 import { waterCount } from '../reminders/waterCount';
-import { parseDecimalField, roundHalfAwayFromZero } from './numberField';
+import { isShowableResult, parseDecimalField, roundHalfAwayFromZero } from './numberField';
 
 export type WaterActivity = 'low' | 'moderate' | 'high';
 export type Climate = 'normal' | 'hot';
@@ -31,15 +31,15 @@ export interface WaterResult {
   weight: number;
 }
 
-/** 'invalid' when the weight is no number or not above 0; null when the need is not finite. */
-export function calculateWaterNeed(weightText: string, activity: WaterActivity, climate: Climate): WaterResult | 'invalid' | null {
+/** 'invalid' when the weight is no number, not above 0, or gives a need that cannot be shown and stored. */
+export function calculateWaterNeed(weightText: string, activity: WaterActivity, climate: Climate): WaterResult | 'invalid' {
   const weight = parseDecimalField(weightText);
   if (weight === null || weight <= 0) return 'invalid';
   let need = weight * 35;
   if (activity === 'moderate') need += 350;
   else if (activity === 'high') need += 700;
   if (climate === 'hot') need += 500;
-  if (!Number.isFinite(need)) return null;
+  if (!isShowableResult(need)) return 'invalid';
   return {
     litres: need / 1000,
     millilitres: roundHalfAwayFromZero(need),

@@ -6,9 +6,10 @@ import type { Launcher } from './types';
 export type { Launcher } from './types';
 
 // In a browser the plugin would open a tab inside the page's browsing context; '_system' hands
-// the link to the system handler (dialler, WhatsApp) or a new window.
+// the link to the system handler (dialler, WhatsApp) or a new window. Without an opener the
+// page opened cannot navigate the app's own tab, and it is not told where the visitor came from.
 function openInBrowser(url: string): boolean {
-  window.open(url, '_system');
+  window.open(url, '_system', 'noopener,noreferrer');
   return true;
 }
 

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences as CapPreferences } from '@capacitor/preferences';
-import { parseStoredBool, parseStoredInt, type Preferences } from './types';
+import { parseStoredBool, parseStoredInt, storedIntText, type Preferences } from './types';
 
 export type { Preferences } from './types';
 
@@ -28,7 +28,7 @@ export const preferences: Preferences = {
   getString,
   setString,
   getInt: async (key) => parseStoredInt(await getString(key)),
-  setInt: (key, value) => setString(key, String(Math.trunc(value))),
+  setInt: async (key, value) => setString(key, storedIntText(value)),
   getBool: async (key) => parseStoredBool(await getString(key)),
   setBool: (key, value) => setString(key, value ? 'true' : 'false'),
 };

@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, openTab, currentPage } from './fixtures';
+
+// Loads of on-demand code that fail: the network gone after start-up, one stylesheet answered with
+// 503, the date picker's code refused. The app never goes blank and recovers without a reload.
+
+const loadFailed = 'This part of the app could not be loaded. Check the connection and try again.';
+
+/** The bars stay drawn and the home tab still opens: the rest of the app keeps working. */
+async function expectAppAround(page: Page): Promise<void> {
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await expect(page.locator('.main-header')).toBeVisible();
+}
+
+/** Answers the first request for a file of the build with `fail`, every later one normally. */
+async function failOnce(page: Page, pattern: string, fail: 'abort' | 503): Promise<void> {
+  let failed = false;
+  await page.route(pattern, async (route) => {
+    if (failed) return route.fallback();
+    failed = true;
+    if (fail === 'abort') return route.abort('failed');
+    return route.fulfill({ status: 503, contentType: 'text/plain', body: 'Service Unavailable' });
+  });
+}
+
+interface TabCase {
+  tab: number;
+  name: string;
+  /** Something the tab shows once its code has loaded. */
+  shown: string;
+  retry: 'button' | 'tab';
+}
+
+const tabCases = [
+  { tab: 1, name: 'Hijama days', shown: '.hijama-dates .hijri-header', retry: 'button' },
+  { tab: 2, name: 'Booking', shown: '.booking-screen .booking-send', retry: 'tab' },
+  { tab: 3, name: 'Tools', shown: '.hub-card', retry: 'tab' },
+  { tab: 4, name: 'Scanner', shown: '.scanner-input', retry: 'button' },
+] satisfies TabCase[];
+
+test.describe('offline after start-up', () => {
+  for (const row of tabCases) {
+    test(`${row.name}: a message and a way to try again, then the tab once the network is back (${row.retry})`, async ({ page, context }) => {
+      await openApp(page, { lang: 'en' });
+      await context.setOffline(true);
+      await openTab(page, row.tab);
+      const failure = currentPage(page).getByRole('alert');
+      await expect(failure).toContainText(loadFailed);
+      await expect(failure.getByRole('button', { name: 'Try again' })).toBeVisible();
+      await expectAppAround(page);
+
+      // Offline, trying again fails again and says so again.
+      await failure.getByRole('button', { name: 'Try again' }).click();
+      await expect(currentPage(page).getByRole('alert')).toContainText(loadFailed);
+
+      await openTab(page, 0);
+      await expect(currentPage(page).locator('.hero-call')).toBeVisible();
+      await openTab(page, row.tab);
+      await expect(currentPage(page).getByRole('alert')).toBeVisible();
+
+      await context.setOffline(false);
+      if (row.retry === 'button') await currentPage(page).getByRole('button', { name: 'Try again' }).click();
+      else await openTab(page, row.tab);
+      await expect(currentPage(page).locator(row.shown).first()).toBeVisible();
+      await expect(currentPage(page).getByRole('alert')).toHaveCount(0);
+    });
+  }
+});
+
+test('a stylesheet answered once with 503: the tab tries again and comes with its look', async ({ page }) => {
+  await failOnce(page, '**/assets/BookingScreen-*.css', 503);
+  await openApp(page, { lang: 'en' });
+  await openTab(page, 2);
+  await expect(currentPage(page).getByRole('alert')).toContainText(loadFailed);
+  await expectAppAround(page);
+
+  await currentPage(page).getByRole('button', { name: 'Try again' }).click();
+  const booking = currentPage(page).locator('.booking-screen');
+  await expect(booking.locator('.booking-send')).toBeVisible();
+  // The stylesheet's own rule is in force, not just the markup.
+  await expect(booking).toHaveCSS('padding-top', '16px');
+});
+
+test('the date picker failing to load says so under the date box; the next tap opens it', async ({ page }) => {
+  await failOnce(page, '**/assets/BookingDatePicker-*.js', 'abort');
+  await openApp(page, { lang: 'en' });
+  await openTab(page, 2);
+  const booking = currentPage(page).locator('.booking-screen');
+  await booking.locator('.booking-date-box').click();
+  await expect(booking.getByRole('alert')).toContainText(loadFailed);
+  // The rest of the form stays usable.
+  await expect(booking.locator('.booking-send')).toBeVisible();
+  await expectAppAround(page);
+
+  await booking.locator('.booking-date-box').click();
+  await expect(page.locator('.booking-date-popover ion-datetime')).toBeVisible();
+  await expect(booking.getByRole('alert')).toHaveCount(0);
+});
