@@ -192,6 +192,10 @@ describe('string table', () => {
       text: 'Il reste {a} verres sur {b} aujourd’hui 💧 — un verre bu ? Appuyez sur le bouton « verre bu »',
     },
     { key: 'notif_water_body', lang: 'en', text: '{a} cups left out of {b} today 💧 — had a cup? Tap the “drank a cup” button' },
+    { key: 'bmi_healthy_range', lang: 'en', text: 'Healthy weight for your height: {a} – {b} kg' },
+    { key: 'bmi_healthy_range', lang: 'fr', text: 'Poids santé pour votre taille : {a} – {b} kg' },
+    { key: 'bmi_healthy_range', lang: 'ar', text: 'الوزن الصحي لطولك: {a} – {b} كغ' },
+    { key: 'notif_goal_body', lang: 'ar', text: 'شربتي {a} أكواب ديال الماء اليوم — استمر هكا، جسمك يشكرك 💧' },
   ] satisfies { key: string; lang: Lang; text: string }[])('has the exact $lang text of $key', ({ key, lang, text }) => {
     expect(strings[key]?.[lang]).toBe(text);
   });

@@ -517,9 +517,9 @@ export const strings: Readonly<Record<string, StringRow>> = {
   bmi_obese: { ar: 'سمنة', en: 'Obesity', fr: 'Obésité' },
   bmi_result: { ar: 'BMI = {a} — {b}', en: 'BMI = {a} — {b}', fr: 'IMC = {a} — {b}' },
   bmi_healthy_range: {
-    ar: 'النطاق الصحي لوزنك: {a} – {b} كغ',
-    en: 'Healthy range for your weight: {a} – {b} kg',
-    fr: 'Plage santé pour votre poids : {a} – {b} kg',
+    ar: 'الوزن الصحي لطولك: {a} – {b} كغ',
+    en: 'Healthy weight for your height: {a} – {b} kg',
+    fr: 'Poids santé pour votre taille : {a} – {b} kg',
   },
   bmi_note: {
     ar: 'ملاحظة: المؤشر لا يميز بين الكتلة العضلية والدهون؛ إنه تقدير عام.',
@@ -789,7 +789,7 @@ export const strings: Readonly<Record<string, StringRow>> = {
     fr: '🎉 Bravo, vous avez atteint votre objectif du jour !',
   },
   notif_goal_body: {
-    ar: 'شربتي {a} أكواب ديال الماء اليوم — استمري هكا، جسمك يشكرك 💧',
+    ar: 'شربتي {a} أكواب ديال الماء اليوم — استمر هكا، جسمك يشكرك 💧',
     en: 'You drank {a} cups of water today — keep it up, your body thanks you 💧',
     fr: 'Vous avez bu {a} verres d’eau aujourd’hui — continuez ainsi, votre corps vous remercie 💧',
   },
