@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
-import { trL, trfL, type AppLang } from '../lang';
+import { trcL, trL, trfL, type AppLang } from '../lang';
 import { useLang } from '../lang/useLang';
 import { app } from '../platform/app';
 import { NotificationService } from '../reminders/NotificationService';
@@ -98,7 +98,7 @@ function SunnahCard({ entry, lang }: { entry: SunnahDate; lang: AppLang }): Reac
         <p className="sunnah-sub">{correspondingDate(lang, formatGregorianDate(entry.date))}</p>
       </div>
       <span className={`sunnah-chip${isToday ? ' sunnah-chip-today' : ''}`}>
-        {isToday ? trL(lang, 'today_chip') : trfL(lang, 'after_days_chip', { a: String(entry.daysAway) })}
+        {isToday ? trL(lang, 'today_chip') : trcL(lang, 'after_days_chip', entry.daysAway, { a: String(entry.daysAway) })}
       </span>
     </li>
   );

@@ -1,6 +1,6 @@
 import { preferences } from '../platform/preferences';
 import { device } from '../platform/device';
-import { strings, type StringRow } from './strings';
+import { strings, type PluralCategory, type StringRow } from './strings';
 import { addedTexts } from './addedTexts';
 
 export type AppLang = 'ar' | 'en' | 'fr';
@@ -115,7 +115,11 @@ export function tr(key: string): string {
 
 /** Fills placeholders in the order the caller lists them, literally, each occurrence. */
 export function trfL(lang: AppLang, key: string, values: Readonly<Record<string, string>>): string {
-  let text = trL(lang, key);
+  return fill(trL(lang, key), values);
+}
+
+function fill(template: string, values: Readonly<Record<string, string>>): string {
+  let text = template;
   for (const [name, value] of Object.entries(values)) {
     text = text.split(`{${name}}`).join(value);
   }
@@ -124,6 +128,33 @@ export function trfL(lang: AppLang, key: string, values: Readonly<Record<string,
 
 export function trf(key: string, values: Readonly<Record<string, string>>): string {
   return trfL(curLang, key, values);
+}
+
+const pluralRules = new Map<AppLang, Intl.PluralRules>();
+
+/** The plural category of a count under a language's rules (Arabic has six, English and French fewer). */
+export function pluralCategoryOf(lang: AppLang, count: number): PluralCategory {
+  let rules = pluralRules.get(lang);
+  if (!rules) {
+    rules = new Intl.PluralRules(lang);
+    pluralRules.set(lang, rules);
+  }
+  return rules.select(count);
+}
+
+/**
+ * A counted text: the row's form for the plural category of `count`, or its present text, with
+ * the placeholders filled as `trfL` does. `values` holds the count itself too, as the caller shows it.
+ */
+export function trcL(lang: AppLang, key: string, count: number, values: Readonly<Record<string, string>>): string {
+  const forms = rowOf(key)?.plural?.[lang];
+  const category = pluralCategoryOf(lang, count);
+  const form = forms && Object.hasOwn(forms, category) ? forms[category] : undefined;
+  return fill(typeof form === 'string' ? form : trL(lang, key), values);
+}
+
+export function trc(key: string, count: number, values: Readonly<Record<string, string>>): string {
+  return trcL(curLang, key, count, values);
 }
 
 /** Only for tests: puts the language state back to its start-up value. */

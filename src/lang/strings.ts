@@ -1,8 +1,20 @@
+/** A category of `Intl.PluralRules`: zero, one, two, few, many or other. */
+export type PluralCategory = Intl.LDMLPluralRule;
+
+/** Texts of a counted row for the plural categories its present text does not read right for. */
+export type PluralForms = Readonly<Partial<Record<PluralCategory, string>>>;
+
 /** One row of the string table: the same text in the three interface languages. */
 export interface StringRow {
   readonly ar: string;
   readonly en: string;
   readonly fr: string;
+  /**
+   * A row whose {a} is a count: per language, the text for each plural category that language's
+   * rules give a whole number, except the one category the present text is written for. A form
+   * may spell out a count its category holds alone ("يومين" for 2) instead of showing {a}.
+   */
+  readonly plural?: { readonly ar: PluralForms; readonly en: PluralForms; readonly fr: PluralForms };
 }
 
 /**
@@ -318,7 +330,16 @@ export const strings: Readonly<Record<string, StringRow>> = {
   sunnah_day_title: { ar: 'يوم {a} {b} {c} هـ', en: 'Day {a} {b} {c} AH', fr: 'Jour {a} {b} {c} de l’Hégire' },
   sunnah_day_sub: { ar: 'الموافق: {a} م', en: 'Corresponding to: {a} CE', fr: 'Correspondant au : {a}' },
   today_chip: { ar: 'اليوم!', en: 'Today!', fr: 'Aujourd’hui !' },
-  after_days_chip: { ar: 'بعد {a} يوم', en: 'In {a} days', fr: 'Dans {a} jours' },
+  after_days_chip: {
+    ar: 'بعد {a} يوم',
+    en: 'In {a} days',
+    fr: 'Dans {a} jours',
+    plural: {
+      ar: { zero: 'بعد {a} يوم', one: 'بعد يوم واحد', two: 'بعد يومين', few: 'بعد {a} أيام', many: 'بعد {a} يوماً' },
+      en: { one: 'In {a} day' },
+      fr: { one: 'Dans {a} jour' },
+    },
+  },
 
   // Calorie calculator
   calories_page_title: { ar: 'حاسبة السعرات الحرارية', en: 'Calorie calculator', fr: 'Calculateur de calories' },
@@ -460,6 +481,17 @@ export const strings: Readonly<Record<string, StringRow>> = {
     ar: 'حوالي {a} أكواب ماء يومياً (سعة 250 مل)',
     en: 'About {a} cups of water per day (250 ml each)',
     fr: 'Environ {a} verres d’eau par jour (250 ml chacun)',
+    plural: {
+      ar: {
+        zero: 'حوالي {a} كوب ماء يومياً (سعة 250 مل)',
+        one: 'حوالي كوب ماء واحد يومياً (سعة 250 مل)',
+        two: 'حوالي كوبين من الماء يومياً (سعة 250 مل)',
+        many: 'حوالي {a} كوباً من الماء يومياً (سعة 250 مل)',
+        other: 'حوالي {a} كوب ماء يومياً (سعة 250 مل)',
+      },
+      en: { one: 'About {a} cup of water per day (250 ml)' },
+      fr: { one: 'Environ {a} verre d’eau par jour (250 ml)' },
+    },
   },
   health_tips_title: {
     ar: 'نصائح صحية من مركز Tarlune:',
@@ -543,6 +575,17 @@ export const strings: Readonly<Record<string, StringRow>> = {
     ar: '{a} دورات ({b} ساعات نوم)',
     en: '{a} cycles ({b} hours of sleep)',
     fr: '{a} cycles ({b} heures de sommeil)',
+    plural: {
+      ar: {
+        zero: '{a} دورة ({b} ساعة نوم)',
+        one: 'دورة واحدة ({b} ساعة نوم)',
+        two: 'دورتان ({b} ساعات نوم)',
+        many: '{a} دورةً ({b} ساعة نوم)',
+        other: '{a} دورة ({b} ساعة نوم)',
+      },
+      en: { one: '{a} cycle ({b} hours of sleep)' },
+      fr: { one: '{a} cycle ({b} heure de sommeil)' },
+    },
   },
   sleep_at: { ar: 'نم على {a}', en: 'Sleep at {a}', fr: 'Couchez-vous à {a}' },
   sleep_note: {
@@ -782,6 +825,17 @@ export const strings: Readonly<Record<string, StringRow>> = {
     ar: 'باقي ليك {a} أكواب من أصل {b} اليوم 💧 — شربتي شي كاس؟ ورك على زر شربت كوب',
     en: '{a} cups left out of {b} today 💧 — had a cup? Tap the “drank a cup” button',
     fr: 'Il reste {a} verres sur {b} aujourd’hui 💧 — un verre bu ? Appuyez sur le bouton « verre bu »',
+    plural: {
+      ar: {
+        zero: 'باقي ليك {a} كوب من أصل {b} اليوم 💧 — شربتي شي كاس؟ ورك على زر شربت كوب',
+        one: 'باقي ليك كوب واحد من أصل {b} اليوم 💧 — شربتي شي كاس؟ ورك على زر شربت كوب',
+        two: 'باقي ليك كوبين من أصل {b} اليوم 💧 — شربتي شي كاس؟ ورك على زر شربت كوب',
+        many: 'باقي ليك {a} كوب من أصل {b} اليوم 💧 — شربتي شي كاس؟ ورك على زر شربت كوب',
+        other: 'باقي ليك {a} كوب من أصل {b} اليوم 💧 — شربتي شي كاس؟ ورك على زر شربت كوب',
+      },
+      en: { one: '{a} cup left out of {b} today 💧 — had a cup? Tap the “drank a cup” button' },
+      fr: { one: 'Il reste {a} verre sur {b} aujourd’hui 💧 — un verre bu ? Appuyez sur le bouton « verre bu »' },
+    },
   },
   notif_goal_title: {
     ar: '🎉 برافو، كملتي هدفك اليوم!',
@@ -792,6 +846,17 @@ export const strings: Readonly<Record<string, StringRow>> = {
     ar: 'شربتي {a} أكواب ديال الماء اليوم — استمر هكا، جسمك يشكرك 💧',
     en: 'You drank {a} cups of water today — keep it up, your body thanks you 💧',
     fr: 'Vous avez bu {a} verres d’eau aujourd’hui — continuez ainsi, votre corps vous remercie 💧',
+    plural: {
+      ar: {
+        zero: 'شربتي {a} كوب ديال الماء اليوم — استمر هكا، جسمك يشكرك 💧',
+        one: 'شربتي كوب واحد ديال الماء اليوم — استمر هكا، جسمك يشكرك 💧',
+        two: 'شربتي كوبين ديال الماء اليوم — استمر هكا، جسمك يشكرك 💧',
+        many: 'شربتي {a} كوب ديال الماء اليوم — استمر هكا، جسمك يشكرك 💧',
+        other: 'شربتي {a} كوب ديال الماء اليوم — استمر هكا، جسمك يشكرك 💧',
+      },
+      en: { one: 'You drank {a} cup of water today — keep it up, your body thanks you 💧' },
+      fr: { one: 'Vous avez bu {a} verre d’eau aujourd’hui — continuez ainsi, votre corps vous remercie 💧' },
+    },
   },
   notif_booking_title: {
     ar: '🔔 تذكير بموعدك غداً',

@@ -7,7 +7,7 @@ import {
   type NotificationDetails,
 } from '../platform/notifications';
 import { preferences } from '../platform/preferences';
-import { langFromCode, tr, trfL, trL, type AppLang } from '../lang';
+import { langFromCode, tr, trcL, trfL, trL, type AppLang } from '../lang';
 import { SimpleHijri } from '../hijri/SimpleHijri';
 
 /** What the platform reports for a tap on a notification's button. */
@@ -273,7 +273,7 @@ export const NotificationService = {
   _waterTexts(lang: AppLang, remaining: number, goal: number): { title: string; body: string } {
     return {
       title: trL(lang, 'notif_water_title'),
-      body: trfL(lang, 'notif_water_body', { a: String(remaining), b: String(goal) }),
+      body: trcL(lang, 'notif_water_body', remaining, { a: String(remaining), b: String(goal) }),
     };
   },
 
@@ -358,7 +358,7 @@ export const NotificationService = {
       await notifications.show({
         id: goalId,
         title: trL(lang, 'notif_goal_title'),
-        body: trfL(lang, 'notif_goal_body', { a: String(goal) }),
+        body: trcL(lang, 'notif_goal_body', goal, { a: String(goal) }),
         details: NotificationService._reminderPreset(),
       });
     } catch {
@@ -431,7 +431,7 @@ export const NotificationService = {
                   k,
                   trL(lang, 'notif_sunnah_countdown_title'),
                   trfL(lang, 'notif_sunnah_countdown_body', {
-                    a: trL(lang, `notif_days_left_${w}`),
+                    a: trcL(lang, 'notif_days_left', w, { a: String(w) }),
                     b: date,
                     c: h.monthName,
                   }),

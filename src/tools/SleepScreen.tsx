@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { IonButton, IonIcon, IonPopover } from '@ionic/react';
 import { IonDatetime } from '../shell/ionic/IonDatetime';
 import { bedOutline, timeOutline } from 'ionicons/icons';
-import { tr, trf, type AppLang } from '../lang';
+import { tr, trc, trf, type AppLang } from '../lang';
 import { toolkitTexts } from '../lang/toolkitTexts';
 import { useLang } from '../lang/useLang';
 import { bedtimes, cycleCounts, parsePickedTime, sleepHours, timeValue, type TimeOfDay } from './sleep';
@@ -65,7 +65,7 @@ export function SleepScreen(): ReactElement {
                   <div key={count} className="sleep-row">
                     <IonIcon className="sleep-row-icon" icon={bedOutline} aria-hidden="true" />
                     <span className="sleep-row-cycles">
-                      {trf('cycles_line', { a: String(count), b: sleepHours(count) })}
+                      {trc('cycles_line', count, { a: String(count), b: sleepHours(count) })}
                     </span>
                     <span className="sleep-row-time">{trf('sleep_at', { a: times[i] ?? '' })}</span>
                   </div>
