@@ -173,7 +173,7 @@ test('Arabic by default, right to left; switching the language rebuilds names an
   await page.locator('ion-popover').getByText('Français').click();
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
   await expect(page.locator('.sunnah-title').first()).toHaveText('Jour 17 Ramadan 1446 de l’Hégire');
-  await expect(page.locator('.sunnah-sub').first()).toHaveText('Correspondant au : 2025-03-16');
+  await expect(page.locator('.sunnah-sub').first()).toHaveText('Correspondant au\u202F: 2025-03-16');
   expect(consoleErrors).toEqual([]);
 });
 

@@ -19,7 +19,7 @@ const frVerres = plainCounts.map((n) => (n === '0' || n === '1' ? `${n} verre` :
 
 const arWaterEnd = ' من أصل 8 اليوم 💧 — شربتي شي كاس؟ ورك على زر شربت كوب';
 const enWaterEnd = ' left out of 8 today 💧 — had a cup? Tap the “drank a cup” button';
-const frWaterEnd = ' sur 8 aujourd’hui 💧 — un verre bu ? Appuyez sur le bouton « verre bu »';
+const frWaterEnd = ' sur 8 aujourd’hui 💧 — un verre bu\u202F? Appuyez sur le bouton «\u202Fverre bu\u202F»';
 const arGoalEnd = ' ديال الماء اليوم — استمر هكا، جسمك يشكرك 💧';
 const enGoalEnd = ' of water today — keep it up, your body thanks you 💧';
 const frGoalEnd = ' d’eau aujourd’hui — continuez ainsi, votre corps vous remercie 💧';

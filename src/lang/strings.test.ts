@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { strings, type PluralCategory, type PluralForms } from './strings';
 import { addedTexts } from './addedTexts';
+import { toolkitTexts } from './toolkitTexts';
 
 const langs = ['ar', 'en', 'fr'] as const;
 type Lang = (typeof langs)[number];
@@ -203,9 +204,13 @@ describe('string table', () => {
     expect(texts.filter(({ text }) => text.includes("'")).map(({ key, lang }) => `${key}.${lang}`)).toEqual([]);
   });
 
-  it('puts a space before : ; ! ? in French', () => {
-    const cramped = texts
-      .filter(({ key, lang, text }) => lang === 'fr' && key !== 'hadith' && /\S[:;!?]/.test(text.replace(/https:\/\/\S+/g, '')))
+  it('puts a narrow no-break space before : ; ! ? » and after « in French, so no line starts with them', () => {
+    const french = [
+      ...texts.filter(({ key, lang }) => lang === 'fr' && key !== 'hadith'),
+      ...Object.entries(toolkitTexts.fr).map(([key, text]) => ({ key: `toolkit.${key}`, text })),
+    ];
+    const cramped = french
+      .filter(({ text }) => /[^\u202F][:;!?»]|«[^\u202F]|^[:;!?»]/.test(text.replace(/https:\/\/\S+/g, '')))
       .map(({ key }) => key);
     expect(cramped).toEqual([]);
   });
@@ -247,10 +252,10 @@ describe('string table', () => {
     {
       key: 'notif_water_body',
       lang: 'fr',
-      text: 'Il reste {a} verres sur {b} aujourd’hui 💧 — un verre bu ? Appuyez sur le bouton « verre bu »',
+      text: 'Il reste {a} verres sur {b} aujourd’hui 💧 — un verre bu\u202F? Appuyez sur le bouton «\u202Fverre bu\u202F»',
     },
     { key: 'bmi_healthy_range', lang: 'en', text: 'Healthy weight for your height: {a} – {b} kg' },
-    { key: 'bmi_healthy_range', lang: 'fr', text: 'Poids santé pour votre taille : {a} – {b} kg' },
+    { key: 'bmi_healthy_range', lang: 'fr', text: 'Poids santé pour votre taille\u202F: {a} – {b} kg' },
     { key: 'bmi_healthy_range', lang: 'ar', text: 'الوزن الصحي لطولك: {a} – {b} كغ' },
     { key: 'notif_goal_body', lang: 'ar', text: 'شربتي {a} أكواب ديال الماء اليوم — استمر هكا، جسمك يشكرك 💧' },
     { key: 'notif_water_body', lang: 'en', text: '{a} cups left out of {b} today 💧 — had a cup? Tap the “drank a cup” button' },

@@ -354,7 +354,7 @@ describe('before set-up', () => {
 describe('the count in the texts', () => {
   it.each([
     { lang: 'en', body: '1 cup left out of 8 today 💧 — had a cup? Tap the “drank a cup” button' },
-    { lang: 'fr', body: 'Il reste 1 verre sur 8 aujourd’hui 💧 — un verre bu ? Appuyez sur le bouton « verre bu »' },
+    { lang: 'fr', body: 'Il reste 1 verre sur 8 aujourd’hui 💧 — un verre bu\u202F? Appuyez sur le bouton «\u202Fverre bu\u202F»' },
     { lang: 'ar', body: 'باقي ليك كوب واحد من أصل 8 اليوم 💧 — شربتي شي كاس؟ ورك على زر شربت كوب' },
   ])('agrees with the one cup left after a tap, in $lang', async ({ lang, body }) => {
     await switchedOn(local(2025, 3, 7, 12, 30), { goal: '8', count: '6' });
