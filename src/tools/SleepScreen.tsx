@@ -4,7 +4,6 @@ import { IonDatetime } from '../shell/ionic/IonDatetime';
 import { bedOutline, timeOutline } from 'ionicons/icons';
 import { tr, trc, trf, type AppLang } from '../lang';
 import { toolkitTexts } from '../lang/toolkitTexts';
-import { toolkitLocales } from '../lang/toolkitLocale';
 import { useLang } from '../lang/useLang';
 import { bedtimes, cycleCounts, parsePickedTime, sleepHours, timeValue, type TimeOfDay } from './sleep';
 import { _ToolScaffold, _toolHeader, _whiteCard, useResultScroll } from './ToolScaffold';
@@ -82,7 +81,7 @@ export function SleepScreen(): ReactElement {
       <IonPopover className="sleep-picker-popover" isOpen={pickerOpen} onDidDismiss={() => setPickerOpen(false)}>
         <IonDatetime
           presentation="time"
-          locale={toolkitLocales[lang].locale}
+          locale={lang}
           value={timeValue(wake)}
           showDefaultButtons
           doneText={toolkitTexts[lang].done}
