@@ -133,7 +133,7 @@ export function trf(key: string, values: Readonly<Record<string, string>>): stri
 const pluralRules = new Map<AppLang, Intl.PluralRules>();
 
 /** The plural category of a count under a language's rules (Arabic has six, English and French fewer). */
-export function pluralCategoryOf(lang: AppLang, count: number): PluralCategory {
+function pluralCategoryOf(lang: AppLang, count: number): PluralCategory {
   let rules = pluralRules.get(lang);
   if (!rules) {
     rules = new Intl.PluralRules(lang);
