@@ -160,7 +160,7 @@ test('Arabic by default, right to left; switching the language rebuilds names an
   await expect(headerDate(page)).toHaveText('1 رمضان 1446 هـ');
   await expect(page.locator('.sunnah-title').first()).toHaveText('يوم 17 رمضان 1446 هـ');
   await expect(page.locator('.sunnah-sub').first()).toHaveText('الموافق: 2025-03-17 م');
-  await expect(chips(page).first()).toHaveText('بعد 16 يوم');
+  await expect(chips(page).first()).toHaveText('بعد 16 يوماً');
   // The Gregorian date reads year first, from the left, even inside the Arabic sentence.
   expect(await isLeftOf(page.locator('.sunnah-sub').first(), '2025', '17')).toBe(true);
 
@@ -195,7 +195,7 @@ test('Arabic by default, right to left; switching the language rebuilds names an
   await page.locator('ion-popover').getByText('Français').click();
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
   await expect(page.locator('.sunnah-title').first()).toHaveText('Jour 17 Ramadan 1446 de l’Hégire');
-  await expect(page.locator('.sunnah-sub').first()).toHaveText('Correspondant au : 2025-03-16');
+  await expect(page.locator('.sunnah-sub').first()).toHaveText('Correspondant au\u202F: 2025-03-16');
   expect(consoleErrors).toEqual([]);
 });
 

@@ -207,7 +207,7 @@ test.describe('BMI calculator', () => {
     const result = tool.getByTestId('bmi-result');
     await expect(result.locator('.bmi-value')).toHaveText('BMI = 26.1 — Overweight');
     await expect(result.locator('.bmi-value')).toHaveCSS('color', amber);
-    await expect(result).toContainText('Healthy range for your weight: 57 – 76 kg');
+    await expect(result).toContainText('Healthy weight for your height: 57 – 76 kg');
 
     await tool.getByLabel('Weight (kg)').fill('76.44');
     await tool.getByRole('button', { name: 'Calculate', exact: true }).click();

@@ -1,7 +1,8 @@
 // Vite plugin: one module per interface language, made at build time from the string tables
 // (src/lang/strings.ts, then src/lang/addedTexts.ts, as `tr` reads them), so that a chunk carries
-// only one language's texts. `virtual:lang-texts/<lang>` default-exports { key: text }; a row
-// without that language gets its Arabic text, as `tr` gives it.
+// only one language's texts. `virtual:lang-texts/<lang>` default-exports { key: text }, with a
+// counted row's plural forms under "key#category"; a row without that language gets its Arabic
+// text, as `tr` gives it.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { transformWithOxc } from 'vite';
@@ -30,6 +31,10 @@ export function textsOf(rowTables, lang) {
     for (const [key, row] of Object.entries(table)) {
       const text = typeof row[lang] === 'string' ? row[lang] : row.ar;
       if (typeof text === 'string') texts[key] = text;
+      // A counted row's forms, one a plural category: "key#one", "key#few", …
+      for (const [category, form] of Object.entries(row.plural?.[lang] ?? {})) {
+        if (typeof form === 'string') texts[`${key}#${category}`] = form;
+      }
     }
   }
   return texts;

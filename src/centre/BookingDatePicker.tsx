@@ -3,6 +3,7 @@ import { IonPopover } from '@ionic/react';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import type { AppLang } from '../lang';
 import { toolkitTexts } from '../lang/toolkitTexts';
+import { toolkitLocales } from '../lang/toolkitLocale';
 import './BookingScreen.css';
 
 // The calendar element is defined straight from @ionic/core, not through @ionic/react, so its code
@@ -17,6 +18,7 @@ interface DatetimeProps extends DetailedHTMLProps<HTMLAttributes<DatetimeElement
   presentation: 'date';
   color: string;
   locale: string;
+  firstDayOfWeek: number;
   value: string;
   min: string;
   max: string;
@@ -76,7 +78,8 @@ export default function BookingDatePicker({ isOpen, lang, initialDay, firstDay, 
         key={`${initialDay}-${lang}`}
         color="primary"
         presentation="date"
-        locale={lang}
+        locale={toolkitLocales[lang].locale}
+        firstDayOfWeek={toolkitLocales[lang].firstDayOfWeek}
         value={initialDay}
         min={firstDay}
         max={lastDay}

@@ -9,7 +9,7 @@ import { useIonToast } from '../shell/ionic/useIonToast';
 import { LoadBoundary, onDemand } from '../shell/onDemand';
 import { useSingleTap } from '../shell/singleTap';
 import { alertCircleOutline, calendarOutline, call, chatbubbles, createOutline, medkitOutline, personOutline } from 'ionicons/icons';
-import { tr, trf } from '../lang';
+import { tr, trc } from '../lang';
 import { useLang } from '../lang/useLang';
 import { NotificationService } from '../reminders/NotificationService';
 import {
@@ -183,7 +183,7 @@ export function BookingScreen({ initialService, initialDate }: BookingScreenProp
       {refusal ? (
         <p className="booking-date-refusal" role="status">
           <IonIcon icon={alertCircleOutline} aria-hidden="true" />
-          <span>{trf(refusal, { a: String(bookingDaysAhead) })}</span>
+          <span>{trc(refusal, bookingDaysAhead, { a: String(bookingDaysAhead) })}</span>
         </p>
       ) : null}
 

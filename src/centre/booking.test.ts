@@ -20,7 +20,7 @@ describe('bookingMessage', () => {
   it.each([
     { lang: 'ar', label: 'الحجامة الدموية — 100 درهم', nameLine: '• الاسم: Salma Idrissi' },
     { lang: 'en', label: 'Wet hijama — 100 DH', nameLine: '• Name: Salma Idrissi' },
-    { lang: 'fr', label: 'Hijama humide — 100 DH', nameLine: '• Nom : Salma Idrissi' },
+    { lang: 'fr', label: 'Hijama humide — 100 DH', nameLine: '• Nom\u202F: Salma Idrissi' },
   ] satisfies { lang: AppLang; label: string; nameLine: string }[])('is eight lines in $lang with the label and price of that language', ({ lang, label, nameLine }) => {
     const lines = bookingMessage(request, lang).split('\n');
     expect(lines).toHaveLength(8);

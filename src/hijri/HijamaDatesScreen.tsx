@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement
 import { IonButton, IonSpinner } from '@ionic/react';
 import { IonIcon } from '../shell/ionic/IonIcon';
 import { add, calendarOutline, refresh, remove } from 'ionicons/icons';
-import { trL, trfL, type AppLang } from '../lang';
+import { trcL, trL, trfL, type AppLang } from '../lang';
 import { useLang } from '../lang/useLang';
 import { app } from '../platform/app';
 import { NotificationService } from '../reminders/NotificationService';
@@ -152,7 +152,7 @@ function SunnahCard({ entry, lang, onBook }: SunnahCardProps): ReactElement {
         ) : null}
       </div>
       <span className={`sunnah-chip${isToday ? ' sunnah-chip-today' : ''}`}>
-        {isToday ? trL(lang, 'today_chip') : trfL(lang, 'after_days_chip', { a: String(entry.daysAway) })}
+        {isToday ? trL(lang, 'today_chip') : trcL(lang, 'after_days_chip', entry.daysAway, { a: String(entry.daysAway) })}
       </span>
     </li>
   );

@@ -9,6 +9,17 @@ export const addedTexts: Readonly<Record<string, StringRow>> = {
   // Shell and look
 
   // Language and counts
+  // The days left before the first Sunnah day, as the countdown alerts fill it in.
+  notif_days_left: {
+    ar: '{a} أيام',
+    en: '{a} days',
+    fr: '{a} jours',
+    plural: {
+      ar: { zero: '{a} يوم', one: 'يوم واحد', two: 'يومين', many: '{a} يوماً', other: '{a} يوم' },
+      en: { one: '{a} day' },
+      fr: { one: '{a} jour' },
+    },
+  },
 
   // Scanner: history, offline, checks
   scanner_history_title: { ar: 'المنتجات الأخيرة', en: 'Recent products', fr: 'Produits récents' },
@@ -16,7 +27,7 @@ export const addedTexts: Readonly<Record<string, StringRow>> = {
   scanner_history_clear_question: {
     ar: 'مسح كل المنتجات من السجل؟',
     en: 'Clear every product from the history?',
-    fr: 'Effacer tous les produits de l’historique ?',
+    fr: 'Effacer tous les produits de l’historique ?',
   },
   scanner_history_clear_confirm: { ar: 'مسح', en: 'Clear', fr: 'Effacer' },
   scanner_looked_up_on: { ar: 'تم البحث عنه في {a}', en: 'Looked up on {a}', fr: 'Consulté le {a}' },
@@ -65,26 +76,37 @@ export const addedTexts: Readonly<Record<string, StringRow>> = {
   hijri_month_end_note: {
     ar: 'قد ينتهي الشهر برؤية الهلال: صحّح اليوم عند الحاجة',
     en: 'The month may end by moon sighting: correct the day if needed',
-    fr: 'Le mois peut finir selon l’observation du croissant : corrigez le jour si besoin',
+    fr: 'Le mois peut finir selon l’observation du croissant : corrigez le jour si besoin',
   },
   book_this_day: { ar: 'احجز هذا اليوم', en: 'Book this day', fr: 'Réserver ce jour' },
   booking_day_past: {
     ar: 'هذا اليوم قد مضى: اختر يوماً آخر',
     en: 'That day has already passed: choose another day',
-    fr: 'Ce jour est déjà passé : choisissez un autre jour',
+    fr: 'Ce jour est déjà passé : choisissez un autre jour',
   },
   booking_day_too_far: {
     ar: 'يُقبل الحجز حتى {a} يوماً مقدماً: اختر يوماً أقرب',
     en: 'Bookings are taken up to {a} days ahead: choose a nearer day',
-    fr: 'Les réservations se font jusqu’à {a} jours à l’avance : choisissez un jour plus proche',
+    fr: 'Les réservations se font jusqu’à {a} jours à l’avance : choisissez un jour plus proche',
+    plural: {
+      ar: {
+        zero: 'يُقبل الحجز حتى {a} يوم مقدماً: اختر يوماً أقرب',
+        one: 'يُقبل الحجز حتى يوم واحد مقدماً: اختر يوماً أقرب',
+        two: 'يُقبل الحجز حتى يومين مقدماً: اختر يوماً أقرب',
+        few: 'يُقبل الحجز حتى {a} أيام مقدماً: اختر يوماً أقرب',
+        other: 'يُقبل الحجز حتى {a} يوم مقدماً: اختر يوماً أقرب',
+      },
+      en: { one: 'Bookings are taken up to {a} day ahead: choose a nearer day' },
+      fr: { one: 'Les réservations se font jusqu’à {a} jour à l’avance : choisissez un jour plus proche' },
+    },
   },
   water_week_title: { ar: 'آخر 7 أيام', en: 'The last 7 days', fr: 'Les 7 derniers jours' },
   water_week_today: { ar: 'اليوم', en: 'Today', fr: 'Aujourd’hui' },
-  water_week_goal: { ar: 'الهدف: {a}', en: 'Goal: {a}', fr: 'Objectif : {a}' },
+  water_week_goal: { ar: 'الهدف: {a}', en: 'Goal: {a}', fr: 'Objectif : {a}' },
   water_week_day: {
     ar: '{a}: عدد الأكواب {b} من {c}',
     en: '{a}: {b} of {c} cups',
-    fr: '{a} : {b} sur {c} verres',
+    fr: '{a} : {b} sur {c} verres',
   },
 
   // Errors, retries and loading

@@ -3,6 +3,7 @@ import { device } from '../platform/device';
 // The texts come one language a module, made from the string tables at build time: the first
 // screen carries Arabic, the default, and another language is fetched before it is shown.
 import arTexts from 'virtual:lang-texts/ar';
+import type { PluralCategory } from './strings';
 
 export type AppLang = 'ar' | 'en' | 'fr';
 export const appLangs: readonly AppLang[] = ['ar', 'en', 'fr'];
@@ -130,7 +131,11 @@ export function tr(key: string): string {
 
 /** Fills placeholders in the order the caller lists them, literally, each occurrence. */
 export function trfL(lang: AppLang, key: string, values: Readonly<Record<string, string>>): string {
-  let text = trL(lang, key);
+  return fill(trL(lang, key), values);
+}
+
+function fill(template: string, values: Readonly<Record<string, string>>): string {
+  let text = template;
   for (const [name, value] of Object.entries(values)) {
     text = text.split(`{${name}}`).join(value);
   }
@@ -139,6 +144,33 @@ export function trfL(lang: AppLang, key: string, values: Readonly<Record<string,
 
 export function trf(key: string, values: Readonly<Record<string, string>>): string {
   return trfL(curLang, key, values);
+}
+
+const pluralRules = new Map<AppLang, Intl.PluralRules>();
+
+/** The plural category of a count under a language's rules (Arabic has six, English and French fewer). */
+function pluralCategoryOf(lang: AppLang, count: number): PluralCategory {
+  let rules = pluralRules.get(lang);
+  if (!rules) {
+    rules = new Intl.PluralRules(lang);
+    pluralRules.set(lang, rules);
+  }
+  return rules.select(count);
+}
+
+/**
+ * A counted text: the row's form for the plural category of `count`, or its present text, with
+ * the placeholders filled as `trfL` does. `values` holds the count itself too, as the caller shows it.
+ * The language modules carry a row's forms under "key#category".
+ */
+export function trcL(lang: AppLang, key: string, count: number, values: Readonly<Record<string, string>>): string {
+  const formKey = `${key}#${pluralCategoryOf(lang, count)}`;
+  const table = texts[lang] ?? texts[curLang] ?? arTexts;
+  return fill(Object.hasOwn(table, formKey) ? (table[formKey] as string) : trL(lang, key), values);
+}
+
+export function trc(key: string, count: number, values: Readonly<Record<string, string>>): string {
+  return trcL(curLang, key, count, values);
 }
 
 /** Only for tests: puts the language state back to its start-up value. */

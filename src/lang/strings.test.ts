@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { strings } from './strings';
+import { strings, type PluralCategory, type PluralForms } from './strings';
 import { addedTexts } from './addedTexts';
+import { toolkitTexts } from './toolkitTexts';
 
 const langs = ['ar', 'en', 'fr'] as const;
 type Lang = (typeof langs)[number];
@@ -78,9 +79,26 @@ const expectedKeys = [
   'notif_days_left_3', 'notif_days_left_2', 'notif_days_left_1',
 ] as const;
 
-// The self-checks below cover the string table and the table of added texts alike.
+// The self-checks below cover the string table and the table of added texts alike, plural forms included.
 const allRows = { ...strings, ...addedTexts };
-const texts = Object.entries(allRows).flatMap(([key, row]) => langs.map((lang) => ({ key, lang, text: row[lang] })));
+const texts = Object.entries(allRows).flatMap(([key, row]) =>
+  langs.flatMap((lang) => [
+    { key, lang, text: row[lang] },
+    ...Object.entries(row.plural?.[lang] ?? {}).map(([category, text]) => ({ key: `${key}.${category}`, lang, text })),
+  ]),
+);
+const countedRows = Object.entries(allRows).flatMap(([key, row]) => (row.plural ? [{ key, row, plural: row.plural }] : []));
+
+// Whole numbers as far as any count the app shows: each language's rules give all their
+// categories for whole numbers well before 1000.
+const wholeCounts = Array.from({ length: 1001 }, (_, n) => n);
+
+function countsByCategory(lang: Lang): Map<PluralCategory, number[]> {
+  const rules = new Intl.PluralRules(lang);
+  const byCategory = new Map<PluralCategory, number[]>();
+  for (const n of wholeCounts) byCategory.set(rules.select(n), [...(byCategory.get(rules.select(n)) ?? []), n]);
+  return byCategory;
+}
 
 function placeholdersOf(text: string): string[] {
   return [...new Set(text.match(/\{[^}]*\}/g) ?? [])].sort();
@@ -108,6 +126,47 @@ describe('string table', () => {
   it('uses only the placeholders {a} to {d}', () => {
     const stray = texts.filter(({ text }) => placeholdersOf(text).some((p) => !/^\{[a-d]\}$/.test(p)));
     expect(stray.map(({ key, lang }) => `${key}.${lang}`)).toEqual([]);
+  });
+
+  it('gives a counted row a form for every plural category of its language but one, the present text’s', () => {
+    const faults = countedRows.flatMap(({ key, plural }) =>
+      langs.flatMap((lang) => {
+        const categories = [...countsByCategory(lang).keys()];
+        const forms: PluralForms = plural[lang];
+        const stray = Object.keys(forms).filter((category) => !categories.includes(category as PluralCategory));
+        const uncovered = categories.filter((category) => !Object.hasOwn(forms, category));
+        return [
+          ...stray.map((category) => `${key}.${lang}: no whole number is ${category}`),
+          ...(uncovered.length === 1 ? [] : [`${key}.${lang}: ${uncovered.join('/') || 'nothing'} left to the present text`]),
+        ];
+      }),
+    );
+    expect(faults).toEqual([]);
+  });
+
+  it('keeps the row’s placeholders in each plural form, spelling the count out only where its category holds it alone', () => {
+    const faults = countedRows.flatMap(({ key, row, plural }) =>
+      langs.flatMap((lang) => {
+        const byCategory = countsByCategory(lang);
+        const expected = placeholdersOf(row[lang]).join();
+        return Object.entries(plural[lang]).flatMap(([category, form]) => {
+          const own = placeholdersOf(form).join();
+          const alone = byCategory.get(category as PluralCategory)?.length === 1;
+          const spelledOut = placeholdersOf(row[lang]).filter((p) => p !== '{a}').join();
+          return own === expected || (alone && own === spelledOut) ? [] : [`${key}.${lang}.${category}`];
+        });
+      }),
+    );
+    expect(countedRows.every(({ row }) => langs.every((lang) => row[lang].includes('{a}')))).toBe(true);
+    expect(faults).toEqual([]);
+  });
+
+  it('counts every row that puts a number placeholder before days, cups, cycles or hours', () => {
+    const counted = new Set(countedRows.map(({ key }) => key));
+    const uncounted = Object.entries(allRows)
+      .filter(([key, row]) => /\{a\} (days?|cups?|cycles?|hours?)\b/.test(row.en) && !counted.has(key))
+      .map(([key]) => key);
+    expect(uncounted).toEqual([]);
   });
 
   it('holds the same placeholders in the three texts of a row', () => {
@@ -145,10 +204,14 @@ describe('string table', () => {
     expect(texts.filter(({ text }) => text.includes("'")).map(({ key, lang }) => `${key}.${lang}`)).toEqual([]);
   });
 
-  it('puts a space before : ; ! ? in French', () => {
-    const cramped = Object.entries(allRows)
-      .filter(([key, row]) => key !== 'hadith' && /\S[:;!?]/.test(row.fr.replace(/https:\/\/\S+/g, '')))
-      .map(([key]) => key);
+  it('puts a narrow no-break space before : ; ! ? » and after « in French, so no line starts with them', () => {
+    const french = [
+      ...texts.filter(({ key, lang }) => lang === 'fr' && key !== 'hadith'),
+      ...Object.entries(toolkitTexts.fr).map(([key, text]) => ({ key: `toolkit.${key}`, text })),
+    ];
+    const cramped = french
+      .filter(({ text }) => /[^\u202F][:;!?»]|«[^\u202F]|^[:;!?»]/.test(text.replace(/https:\/\/\S+/g, '')))
+      .map(({ key }) => key);
     expect(cramped).toEqual([]);
   });
 
@@ -189,8 +252,12 @@ describe('string table', () => {
     {
       key: 'notif_water_body',
       lang: 'fr',
-      text: 'Il reste {a} verres sur {b} aujourd’hui 💧 — un verre bu ? Appuyez sur le bouton « verre bu »',
+      text: 'Il reste {a} verres sur {b} aujourd’hui 💧 — un verre bu\u202F? Appuyez sur le bouton «\u202Fverre bu\u202F»',
     },
+    { key: 'bmi_healthy_range', lang: 'en', text: 'Healthy weight for your height: {a} – {b} kg' },
+    { key: 'bmi_healthy_range', lang: 'fr', text: 'Poids santé pour votre taille\u202F: {a} – {b} kg' },
+    { key: 'bmi_healthy_range', lang: 'ar', text: 'الوزن الصحي لطولك: {a} – {b} كغ' },
+    { key: 'notif_goal_body', lang: 'ar', text: 'شربتي {a} أكواب ديال الماء اليوم — استمر هكا، جسمك يشكرك 💧' },
     { key: 'notif_water_body', lang: 'en', text: '{a} cups left out of {b} today 💧 — had a cup? Tap the “drank a cup” button' },
   ] satisfies { key: string; lang: Lang; text: string }[])('has the exact $lang text of $key', ({ key, lang, text }) => {
     expect(strings[key]?.[lang]).toBe(text);

@@ -1,8 +1,20 @@
+/** A category of `Intl.PluralRules`: zero, one, two, few, many or other. */
+export type PluralCategory = Intl.LDMLPluralRule;
+
+/** Texts of a counted row for the plural categories its present text does not read right for. */
+export type PluralForms = Readonly<Partial<Record<PluralCategory, string>>>;
+
 /** One row of the string table: the same text in the three interface languages. */
 export interface StringRow {
   readonly ar: string;
   readonly en: string;
   readonly fr: string;
+  /**
+   * A row whose {a} is a count: per language, the text for each plural category that language's
+   * rules give a whole number, except the one category the present text is written for. A form
+   * may spell out a count its category holds alone ("يومين" for 2) instead of showing {a}.
+   */
+  readonly plural?: { readonly ar: PluralForms; readonly en: PluralForms; readonly fr: PluralForms };
 }
 
 /**
@@ -142,9 +154,9 @@ export const strings: Readonly<Record<string, StringRow>> = {
   hours_text: {
     ar: '🕗 أوقات العمل: كل يوم 8:30 صباحاً – 4:30 مساءً',
     en: '🕗 Opening hours: every day 8:30 AM – 4:30 PM',
-    fr: '🕗 Horaires : tous les jours 8h30 – 16h30',
+    fr: '🕗 Horaires\u202F: tous les jours 8h30 – 16h30',
   },
-  friday_text: { ar: 'الجمعة: 8:30 – 11:30 صباحاً', en: 'Friday: 8:30 – 11:30 AM', fr: 'Vendredi : 8h30 – 11h30' },
+  friday_text: { ar: 'الجمعة: 8:30 – 11:30 صباحاً', en: 'Friday: 8:30 – 11:30 AM', fr: 'Vendredi\u202F: 8h30 – 11h30' },
   whatsapp_center: { ar: 'واتساب المركز', en: 'Centre WhatsApp', fr: 'WhatsApp du centre' },
   instagram_center: {
     ar: 'إنستغرام المركز • @tarlune',
@@ -189,7 +201,7 @@ export const strings: Readonly<Record<string, StringRow>> = {
   share_text: {
     ar: 'حمّل تطبيق مركز Tarlune للحجامة والطب التكميلي في الدار البيضاء: أدوات صحية مجانية، أيام السنة للحجامة وحجز سهل 🌿 https://play.google.com/store/apps/details?id=ma.tarlune.app',
     en: 'Download the app of the Tarlune hijama and complementary-medicine centre in Casablanca: free health tools, the Sunnah days for hijama and easy booking 🌿 https://play.google.com/store/apps/details?id=ma.tarlune.app',
-    fr: 'Téléchargez l’application du centre Tarlune de hijama et de médecine complémentaire à Casablanca : outils santé gratuits, jours de la Sunna pour la hijama et réservation facile 🌿 https://play.google.com/store/apps/details?id=ma.tarlune.app',
+    fr: 'Téléchargez l’application du centre Tarlune de hijama et de médecine complémentaire à Casablanca\u202F: outils santé gratuits, jours de la Sunna pour la hijama et réservation facile 🌿 https://play.google.com/store/apps/details?id=ma.tarlune.app',
   },
 
   // Tools hub
@@ -207,7 +219,7 @@ export const strings: Readonly<Record<string, StringRow>> = {
   tools_disclaimer: {
     ar: 'ملاحظة: هذه الأدوات تثقيفية للتوعية الصحية العامة. إذا كنت تعاني من مرض مزمن (السكري، ضغط الدم، أمراض الكلى...) أو تتناول أدوية، فيجب ضبط أي نظام غذائي خاص مع طبيبك أو أخصائي التغذية.',
     en: 'Note: these tools are educational, for general health awareness. If you have a chronic condition (diabetes, blood pressure, kidney disease...) or take medication, any special diet must be adjusted with your doctor or nutritionist.',
-    fr: 'Remarque : ces outils sont éducatifs, pour une sensibilisation générale à la santé. Si vous avez une maladie chronique (diabète, tension artérielle, maladie rénale...) ou prenez des médicaments, tout régime particulier doit être ajusté avec votre médecin ou votre nutritionniste.',
+    fr: 'Remarque\u202F: ces outils sont éducatifs, pour une sensibilisation générale à la santé. Si vous avez une maladie chronique (diabète, tension artérielle, maladie rénale...) ou prenez des médicaments, tout régime particulier doit être ajusté avec votre médecin ou votre nutritionniste.',
   },
 
   // Booking screen
@@ -255,7 +267,7 @@ export const strings: Readonly<Record<string, StringRow>> = {
     fr: 'Numéro de téléphone pour vous appeler *',
   },
   service_wanted: { ar: 'الخدمة المطلوبة', en: 'Requested service', fr: 'Soin demandé' },
-  appointment_date_label: { ar: 'تاريخ الموعد:', en: 'Appointment date:', fr: 'Date du rendez-vous :' },
+  appointment_date_label: { ar: 'تاريخ الموعد:', en: 'Appointment date:', fr: 'Date du rendez-vous\u202F:' },
   local_reminder_title: {
     ar: 'تفعيل تذكير محلي بالجلسة 🔔',
     en: 'Enable a local reminder for the session 🔔',
@@ -292,11 +304,11 @@ export const strings: Readonly<Record<string, StringRow>> = {
     fr: 'Envoyer la demande de rendez-vous via WhatsApp',
   },
   // The booking screen appends the centre's displayed number after the trailing space.
-  or_call_direct: { ar: 'أو اتصل بنا مباشرة: ', en: 'Or call us directly: ', fr: 'Ou appelez-nous directement : ' },
+  or_call_direct: { ar: 'أو اتصل بنا مباشرة: ', en: 'Or call us directly: ', fr: 'Ou appelez-nous directement\u202F: ' },
   whatsapp_booking_msg: {
     ar: 'السلام عليكم مركز Tarlune 🌿\nطلب اتصال وحجز موعد:\n• الاسم: {a}\n• رقم الهاتف: {b}\n• الخدمة المطلوبة: {c}\n• التاريخ المفضل للموعد: {d}\n• المدينة: الدار البيضاء\nيرجى التواصل معي لتأكيد الموعد. شكراً لكم!',
     en: 'Hello Tarlune centre 🌿\nCall and appointment request:\n• Name: {a}\n• Phone: {b}\n• Requested service: {c}\n• Preferred appointment date: {d}\n• City: Casablanca\nPlease contact me to confirm the appointment. Thank you!',
-    fr: 'Bonjour centre Tarlune 🌿\nDemande d’appel et de rendez-vous :\n• Nom : {a}\n• Téléphone : {b}\n• Soin demandé : {c}\n• Date de rendez-vous préférée : {d}\n• Ville : Casablanca\nMerci de me contacter pour confirmer le rendez-vous. Merci !',
+    fr: 'Bonjour centre Tarlune 🌿\nDemande d’appel et de rendez-vous\u202F:\n• Nom\u202F: {a}\n• Téléphone\u202F: {b}\n• Soin demandé\u202F: {c}\n• Date de rendez-vous préférée\u202F: {d}\n• Ville\u202F: Casablanca\nMerci de me contacter pour confirmer le rendez-vous. Merci\u202F!',
   },
 
   // Hijama days
@@ -316,9 +328,18 @@ export const strings: Readonly<Record<string, StringRow>> = {
     fr: 'قال رسول الله ﷺ: «من احتجم لسبع عشرة، وتسع عشرة، وإحدى وعشرين، كان شفاءً من كل داء» (رواه أبو داود)',
   },
   sunnah_day_title: { ar: 'يوم {a} {b} {c} هـ', en: 'Day {a} {b} {c} AH', fr: 'Jour {a} {b} {c} de l’Hégire' },
-  sunnah_day_sub: { ar: 'الموافق: {a} م', en: 'Corresponding to: {a} CE', fr: 'Correspondant au : {a}' },
-  today_chip: { ar: 'اليوم!', en: 'Today!', fr: 'Aujourd’hui !' },
-  after_days_chip: { ar: 'بعد {a} يوم', en: 'In {a} days', fr: 'Dans {a} jours' },
+  sunnah_day_sub: { ar: 'الموافق: {a} م', en: 'Corresponding to: {a} CE', fr: 'Correspondant au\u202F: {a}' },
+  today_chip: { ar: 'اليوم!', en: 'Today!', fr: 'Aujourd’hui\u202F!' },
+  after_days_chip: {
+    ar: 'بعد {a} يوم',
+    en: 'In {a} days',
+    fr: 'Dans {a} jours',
+    plural: {
+      ar: { zero: 'بعد {a} يوم', one: 'بعد يوم واحد', two: 'بعد يومين', few: 'بعد {a} أيام', many: 'بعد {a} يوماً' },
+      en: { one: 'In {a} day' },
+      fr: { one: 'Dans {a} jour' },
+    },
+  },
 
   // Calorie calculator
   calories_page_title: { ar: 'حاسبة السعرات الحرارية', en: 'Calorie calculator', fr: 'Calculateur de calories' },
@@ -334,7 +355,7 @@ export const strings: Readonly<Record<string, StringRow>> = {
   },
   male: { ar: 'ذكر', en: 'Male', fr: 'Homme' },
   female: { ar: 'أنثى', en: 'Female', fr: 'Femme' },
-  do_you_exercise: { ar: 'هل تمارس الرياضة؟', en: 'Do you exercise?', fr: 'Faites-vous du sport ?' },
+  do_you_exercise: { ar: 'هل تمارس الرياضة؟', en: 'Do you exercise?', fr: 'Faites-vous du sport\u202F?' },
   exercise_yes: { ar: 'أمارس الرياضة', en: 'I exercise', fr: 'Je fais du sport' },
   exercise_no: { ar: 'لا أمارس الرياضة', en: 'I don’t exercise', fr: 'Je ne fais pas de sport' },
   age_years: { ar: 'العمر (سنوات)', en: 'Age (years)', fr: 'Âge (ans)' },
@@ -366,43 +387,43 @@ export const strings: Readonly<Record<string, StringRow>> = {
   daily_need_maintain: {
     ar: 'احتياجك اليومي للحفاظ على الوزن:',
     en: 'Your daily need to maintain weight:',
-    fr: 'Vos besoins quotidiens pour maintenir votre poids :',
+    fr: 'Vos besoins quotidiens pour maintenir votre poids\u202F:',
   },
   kcal_value: { ar: '{a} سعرة حرارية', en: '{a} kcal', fr: '{a} kcal' },
   bmr_value: {
     ar: 'الأيض الأساسي (BMR): {a} سعرة',
     en: 'Basal metabolic rate (BMR): {a} kcal',
-    fr: 'Métabolisme de base (BMR) : {a} kcal',
+    fr: 'Métabolisme de base (BMR)\u202F: {a} kcal',
   },
   tdee_value: {
     ar: 'الاحتياج الكلي (TDEE): {a} سعرة',
     en: 'Total need (TDEE): {a} kcal',
-    fr: 'Besoins totaux (TDEE) : {a} kcal',
+    fr: 'Besoins totaux (TDEE)\u202F: {a} kcal',
   },
   daily_target: {
     ar: 'هدفك اليومي: {a} سعرة',
     en: 'Your daily target: {a} kcal',
-    fr: 'Votre objectif quotidien : {a} kcal',
+    fr: 'Votre objectif quotidien\u202F: {a} kcal',
   },
   macro_split: {
     ar: 'التوزيع اليومي للعناصر الغذائية:',
     en: 'Daily macro split:',
-    fr: 'Répartition quotidienne des macros :',
+    fr: 'Répartition quotidienne des macros\u202F:',
   },
   macro_line: {
     ar: '🥩 بروتين: {a} غ • 🍞 كربوهيدرات: {b} غ • 🫒 دهون: {c} غ',
     en: '🥩 Protein: {a} g • 🍞 Carbs: {b} g • 🫒 Fat: {c} g',
-    fr: '🥩 Protéines : {a} g • 🍞 Glucides : {b} g • 🫒 Lipides : {c} g',
+    fr: '🥩 Protéines\u202F: {a} g • 🍞 Glucides\u202F: {b} g • 🫒 Lipides\u202F: {c} g',
   },
   lose_hint: {
     ar: '📉 لإنقاص الوزن: {a} سعرة / يومياً',
     en: '📉 To lose weight: {a} kcal / day',
-    fr: '📉 Pour perdre du poids : {a} kcal / jour',
+    fr: '📉 Pour perdre du poids\u202F: {a} kcal / jour',
   },
   gain_hint: {
     ar: '📈 لزيادة الوزن: {a} سعرة / يومياً',
     en: '📈 To gain weight: {a} kcal / day',
-    fr: '📈 Pour prendre du poids : {a} kcal / jour',
+    fr: '📈 Pour prendre du poids\u202F: {a} kcal / jour',
   },
 
   // Water calculator
@@ -422,7 +443,7 @@ export const strings: Readonly<Record<string, StringRow>> = {
     fr: 'Une estimation selon votre poids, votre activité et la météo, avec un compteur de verres quotidien.',
   },
   weight_kg_label: { ar: 'الوزن (كيلوغرام)', en: 'Weight (kilograms)', fr: 'Poids (kilogrammes)' },
-  example_70: { ar: 'مثال: 70', en: 'Example: 70', fr: 'Exemple : 70' },
+  example_70: { ar: 'مثال: 70', en: 'Example: 70', fr: 'Exemple\u202F: 70' },
   kg_suffix: { ar: 'كغ', en: 'kg', fr: 'kg' },
   daily_activity_level: {
     ar: 'مستوى النشاط البدني اليومي',
@@ -454,17 +475,28 @@ export const strings: Readonly<Record<string, StringRow>> = {
   general_range: {
     ar: 'النطاق العام: {a} – {b} لتر',
     en: 'General range: {a} – {b} litres',
-    fr: 'Plage générale : {a} – {b} litres',
+    fr: 'Plage générale\u202F: {a} – {b} litres',
   },
   cups_per_day: {
     ar: 'حوالي {a} أكواب ماء يومياً (سعة 250 مل)',
     en: 'About {a} cups of water per day (250 ml each)',
     fr: 'Environ {a} verres d’eau par jour (250 ml chacun)',
+    plural: {
+      ar: {
+        zero: 'حوالي {a} كوب ماء يومياً (سعة 250 مل)',
+        one: 'حوالي كوب ماء واحد يومياً (سعة 250 مل)',
+        two: 'حوالي كوبين من الماء يومياً (سعة 250 مل)',
+        many: 'حوالي {a} كوباً من الماء يومياً (سعة 250 مل)',
+        other: 'حوالي {a} كوب ماء يومياً (سعة 250 مل)',
+      },
+      en: { one: 'About {a} cup of water per day (250 ml)' },
+      fr: { one: 'Environ {a} verre d’eau par jour (250 ml)' },
+    },
   },
   health_tips_title: {
     ar: 'نصائح صحية من مركز Tarlune:',
     en: 'Health tips from the Tarlune centre:',
-    fr: 'Conseils santé du centre Tarlune :',
+    fr: 'Conseils santé du centre Tarlune\u202F:',
   },
   water_tip1: {
     ar: '• اشرب كوب ماء عند الاستيقاظ وقبل كل وجبة.',
@@ -491,7 +523,7 @@ export const strings: Readonly<Record<string, StringRow>> = {
   smart_water_reminder_sub: {
     ar: 'تذكيرات حسب الأكواب المتبقية، مع زر «شربت كوب» داخل الإشعار مباشرة',
     en: 'Reminders based on remaining cups, with a “drank a cup” button right in the notification',
-    fr: 'Des rappels selon les verres restants, avec un bouton « verre bu » directement dans la notification',
+    fr: 'Des rappels selon les verres restants, avec un bouton «\u202Fverre bu\u202F» directement dans la notification',
   },
   notifications_help: {
     ar: 'إذا لم تظهر التذكيرات، اسمح بإشعارات Tarlune من إعدادات هاتفك (الإعدادات ← التطبيقات ← Tarlune ← الإشعارات) وأوقف تحسين البطارية للتطبيق.',
@@ -517,14 +549,14 @@ export const strings: Readonly<Record<string, StringRow>> = {
   bmi_obese: { ar: 'سمنة', en: 'Obesity', fr: 'Obésité' },
   bmi_result: { ar: 'BMI = {a} — {b}', en: 'BMI = {a} — {b}', fr: 'IMC = {a} — {b}' },
   bmi_healthy_range: {
-    ar: 'النطاق الصحي لوزنك: {a} – {b} كغ',
-    en: 'Healthy range for your weight: {a} – {b} kg',
-    fr: 'Plage santé pour votre poids : {a} – {b} kg',
+    ar: 'الوزن الصحي لطولك: {a} – {b} كغ',
+    en: 'Healthy weight for your height: {a} – {b} kg',
+    fr: 'Poids santé pour votre taille\u202F: {a} – {b} kg',
   },
   bmi_note: {
     ar: 'ملاحظة: المؤشر لا يميز بين الكتلة العضلية والدهون؛ إنه تقدير عام.',
     en: 'Note: the index does not distinguish muscle mass from fat; it is a general estimate.',
-    fr: 'Remarque : l’indice ne distingue pas la masse musculaire de la graisse ; c’est une estimation générale.',
+    fr: 'Remarque\u202F: l’indice ne distingue pas la masse musculaire de la graisse\u202F; c’est une estimation générale.',
   },
   calc_button: { ar: 'احسب', en: 'Calculate', fr: 'Calculer' },
   weight_kg_short: { ar: 'الوزن (كغ)', en: 'Weight (kg)', fr: 'Poids (kg)' },
@@ -538,17 +570,28 @@ export const strings: Readonly<Record<string, StringRow>> = {
   },
   wake_time_wanted: { ar: 'وقت الاستيقاظ المرغوب', en: 'Desired wake-up time', fr: 'Heure de réveil souhaitée' },
   calc_sleep_times: { ar: 'احسب أوقات النوم', en: 'Calculate bedtimes', fr: 'Calculer les heures de coucher' },
-  wake_at: { ar: 'للاستيقاظ على {a}:', en: 'To wake up at {a}:', fr: 'Pour vous réveiller à {a} :' },
+  wake_at: { ar: 'للاستيقاظ على {a}:', en: 'To wake up at {a}:', fr: 'Pour vous réveiller à {a}\u202F:' },
   cycles_line: {
     ar: '{a} دورات ({b} ساعات نوم)',
     en: '{a} cycles ({b} hours of sleep)',
     fr: '{a} cycles ({b} heures de sommeil)',
+    plural: {
+      ar: {
+        zero: '{a} دورة ({b} ساعة نوم)',
+        one: 'دورة واحدة ({b} ساعة نوم)',
+        two: 'دورتان ({b} ساعات نوم)',
+        many: '{a} دورةً ({b} ساعة نوم)',
+        other: '{a} دورة ({b} ساعة نوم)',
+      },
+      en: { one: '{a} cycle ({b} hours of sleep)' },
+      fr: { one: '{a} cycle ({b} heure de sommeil)' },
+    },
   },
   sleep_at: { ar: 'نم على {a}', en: 'Sleep at {a}', fr: 'Couchez-vous à {a}' },
   sleep_note: {
     ar: 'الأفضل 5–6 دورات. القاعدة الذهبية: نفس وقت الاستيقاظ كل يوم، حتى في عطلة نهاية الأسبوع.',
     en: 'Best is 5–6 cycles. The golden rule: the same wake-up time every day, even on weekends.',
-    fr: 'L’idéal est 5–6 cycles. La règle d’or : la même heure de réveil chaque jour, même le week-end.',
+    fr: 'L’idéal est 5–6 cycles. La règle d’or\u202F: la même heure de réveil chaque jour, même le week-end.',
   },
 
   // Caffeine
@@ -571,7 +614,7 @@ export const strings: Readonly<Record<string, StringRow>> = {
   caffeine_header_sub: {
     ar: 'الحد الشائع حسب EFSA: حتى 400 مغ/يوم للبالغ السليم، و200 مغ للمرأة الحامل.',
     en: 'Common EFSA limit: up to 400 mg/day for a healthy adult, and 200 mg for pregnant women.',
-    fr: 'Limite courante de l’EFSA : jusqu’à 400 mg/jour pour un adulte en bonne santé, et 200 mg pour les femmes enceintes.',
+    fr: 'Limite courante de l’EFSA\u202F: jusqu’à 400 mg/jour pour un adulte en bonne santé, et 200 mg pour les femmes enceintes.',
   },
   caffeine_item_mg: { ar: '{a} ≈ {b} مغ', en: '{a} ≈ {b} mg', fr: '{a} ≈ {b} mg' },
   calc_total: { ar: 'احسب المجموع', en: 'Calculate the total', fr: 'Calculer le total' },
@@ -579,7 +622,7 @@ export const strings: Readonly<Record<string, StringRow>> = {
   caffeine_pregnant_note: {
     ar: 'للحوامل: الحد الموصى به 200 مغ/يوم. للأطفال والمراهقين: الأقل أفضل.',
     en: 'For pregnant women: recommended limit 200 mg/day. For children and teenagers: less is better.',
-    fr: 'Pour les femmes enceintes : limite recommandée de 200 mg/jour. Pour les enfants et les adolescents : moins, c’est mieux.',
+    fr: 'Pour les femmes enceintes\u202F: limite recommandée de 200 mg/jour. Pour les enfants et les adolescents\u202F: moins, c’est mieux.',
   },
   caffeine_espresso: {
     ar: 'قهوة (إسبريسو / فنجان صغير)',
@@ -614,7 +657,7 @@ export const strings: Readonly<Record<string, StringRow>> = {
   search_dish_hint: {
     ar: 'ابحث عن طبق... (مثال: حريرة، كسكس)',
     en: 'Search for a dish... (example: harira, couscous)',
-    fr: 'Rechercher un plat... (exemple : harira, couscous)',
+    fr: 'Rechercher un plat... (exemple\u202F: harira, couscous)',
   },
   dish_not_found: {
     ar: 'لا يوجد طبق بهذا الاسم — قاعدة البيانات في توسع، جرّب كلمة أخرى.',
@@ -624,7 +667,7 @@ export const strings: Readonly<Record<string, StringRow>> = {
   dish_macros: {
     ar: 'سعرات: {a} • بروتين: {b}غ • كربوهيدرات: {c}غ • دهون: {d}غ',
     en: 'Calories: {a} • Protein: {b}g • Carbs: {c}g • Fat: {d}g',
-    fr: 'Calories : {a} • Protéines : {b} g • Glucides : {c} g • Lipides : {d} g',
+    fr: 'Calories\u202F: {a} • Protéines\u202F: {b} g • Glucides\u202F: {c} g • Lipides\u202F: {d} g',
   },
 
   // Product scanner
@@ -646,7 +689,7 @@ export const strings: Readonly<Record<string, StringRow>> = {
   scanner_input_label: {
     ar: 'اسم المنتج أو الباركود (مثال: 6111242100992)',
     en: 'Product name or barcode (example: 6111242100992)',
-    fr: 'Nom du produit ou code-barres (exemple : 6111242100992)',
+    fr: 'Nom du produit ou code-barres (exemple\u202F: 6111242100992)',
   },
   searching: { ar: 'جارٍ البحث...', en: 'Searching...', fr: 'Recherche en cours...' },
   search_button: { ar: 'بحث', en: 'Search', fr: 'Rechercher' },
@@ -664,11 +707,11 @@ export const strings: Readonly<Record<string, StringRow>> = {
   off_data_note: {
     ar: 'البيانات من قاعدة Open Food Facts المفتوحة، لكل 100 غ كما هو مكتوب على العبوة؛ يساهم بها المجتمع وقد تكون ناقصة.',
     en: 'Data from the open Open Food Facts database, per 100 g as written on the packaging; it is contributed by the community and may be incomplete.',
-    fr: 'Données issues de la base ouverte Open Food Facts, pour 100 g comme indiqué sur l’emballage ; elles sont collaboratives et peuvent être incomplètes.',
+    fr: 'Données issues de la base ouverte Open Food Facts, pour 100 g comme indiqué sur l’emballage\u202F; elles sont collaboratives et peuvent être incomplètes.',
   },
   product_no_name: { ar: 'منتج بدون اسم', en: 'Unnamed product', fr: 'Produit sans nom' },
   not_available: { ar: 'غير متوفر', en: 'Not available', fr: 'Non disponible' },
-  barcode_label: { ar: 'باركود: {a}', en: 'Barcode: {a}', fr: 'Code-barres : {a}' },
+  barcode_label: { ar: 'باركود: {a}', en: 'Barcode: {a}', fr: 'Code-barres\u202F: {a}' },
   show_full_card: { ar: 'عرض البطاقة الكاملة', en: 'Show the full card', fr: 'Afficher la fiche complète' },
   nova_group_title: { ar: 'مجموعة NOVA', en: 'NOVA group', fr: 'Groupe NOVA' },
   nova_group_line: { ar: 'المجموعة {a} — {b}', en: 'Group {a} — {b}', fr: 'Groupe {a} — {b}' },
@@ -695,7 +738,7 @@ export const strings: Readonly<Record<string, StringRow>> = {
   allergens_line: {
     ar: 'مسببات الحساسية المعلنة: {a}',
     en: 'Declared allergens: {a}',
-    fr: 'Allergènes déclarés : {a}',
+    fr: 'Allergènes déclarés\u202F: {a}',
   },
   additives_title: { ar: 'المضافات الغذائية', en: 'Food additives', fr: 'Additifs alimentaires' },
   no_additives: {
@@ -708,7 +751,7 @@ export const strings: Readonly<Record<string, StringRow>> = {
   off_classification_note: {
     ar: 'هذه التصنيفات صادرة عن الهيئات المذكورة (EFSA وIARC) وليست تشخيصاً لهذا المنتج.',
     en: 'These classifications are those of the cited bodies (EFSA, IARC); they are not a diagnosis of this product.',
-    fr: 'Ces classifications sont celles des organismes cités (EFSA, IARC) ; elles ne constituent pas un diagnostic de ce produit.',
+    fr: 'Ces classifications sont celles des organismes cités (EFSA, IARC)\u202F; elles ne constituent pas un diagnostic de ce produit.',
   },
   source_title: { ar: 'المصدر', en: 'Source', fr: 'Source' },
   off_source_note: {
@@ -719,7 +762,7 @@ export const strings: Readonly<Record<string, StringRow>> = {
   off_community_note: {
     ar: 'البيانات يساهم بها المجتمع وقد تكون ناقصة: تحقق دائماً من العبوة.',
     en: 'The data is contributed by the community and may be incomplete: always check the packaging.',
-    fr: 'Les données sont fournies par la communauté et peuvent être incomplètes : vérifiez toujours l’emballage.',
+    fr: 'Les données sont fournies par la communauté et peuvent être incomplètes\u202F: vérifiez toujours l’emballage.',
   },
   scan_barcode_title: { ar: 'مسح الباركود', en: 'Scan barcode', fr: 'Scanner le code-barres' },
   camera_error: {
@@ -751,7 +794,7 @@ export const strings: Readonly<Record<string, StringRow>> = {
   notif_sunnah_countdown_body: {
     ar: 'بقات {a} على أيام السنة — أول يوم هو {b} (17 {c})، احجز موعدك في مركز Tarlune',
     en: '{a} left until the Sunnah days — the first day is {b} (17 {c}); book your appointment at the Tarlune centre',
-    fr: 'Plus que {a} avant les jours de la Sunna — le premier jour est le {b} (17 {c}) ; réservez votre rendez-vous au centre Tarlune',
+    fr: 'Plus que {a} avant les jours de la Sunna — le premier jour est le {b} (17 {c})\u202F; réservez votre rendez-vous au centre Tarlune',
   },
   notif_sunnah_eve_title: {
     ar: '🌙 غداً يوم مستحب للحجامة',
@@ -781,27 +824,49 @@ export const strings: Readonly<Record<string, StringRow>> = {
   notif_water_body: {
     ar: 'باقي ليك {a} أكواب من أصل {b} اليوم 💧 — شربتي شي كاس؟ ورك على زر شربت كوب',
     en: '{a} cups left out of {b} today 💧 — had a cup? Tap the “drank a cup” button',
-    fr: 'Il reste {a} verres sur {b} aujourd’hui 💧 — un verre bu ? Appuyez sur le bouton « verre bu »',
+    fr: 'Il reste {a} verres sur {b} aujourd’hui 💧 — un verre bu\u202F? Appuyez sur le bouton «\u202Fverre bu\u202F»',
+    plural: {
+      ar: {
+        zero: 'باقي ليك {a} كوب من أصل {b} اليوم 💧 — شربتي شي كاس؟ ورك على زر شربت كوب',
+        one: 'باقي ليك كوب واحد من أصل {b} اليوم 💧 — شربتي شي كاس؟ ورك على زر شربت كوب',
+        two: 'باقي ليك كوبين من أصل {b} اليوم 💧 — شربتي شي كاس؟ ورك على زر شربت كوب',
+        many: 'باقي ليك {a} كوب من أصل {b} اليوم 💧 — شربتي شي كاس؟ ورك على زر شربت كوب',
+        other: 'باقي ليك {a} كوب من أصل {b} اليوم 💧 — شربتي شي كاس؟ ورك على زر شربت كوب',
+      },
+      en: { one: '{a} cup left out of {b} today 💧 — had a cup? Tap the “drank a cup” button' },
+      fr: { one: 'Il reste {a} verre sur {b} aujourd’hui 💧 — un verre bu\u202F? Appuyez sur le bouton «\u202Fverre bu\u202F»' },
+    },
   },
   notif_goal_title: {
     ar: '🎉 برافو، كملتي هدفك اليوم!',
     en: '🎉 Well done, you reached today’s goal!',
-    fr: '🎉 Bravo, vous avez atteint votre objectif du jour !',
+    fr: '🎉 Bravo, vous avez atteint votre objectif du jour\u202F!',
   },
   notif_goal_body: {
-    ar: 'شربتي {a} أكواب ديال الماء اليوم — استمري هكا، جسمك يشكرك 💧',
+    ar: 'شربتي {a} أكواب ديال الماء اليوم — استمر هكا، جسمك يشكرك 💧',
     en: 'You drank {a} cups of water today — keep it up, your body thanks you 💧',
     fr: 'Vous avez bu {a} verres d’eau aujourd’hui — continuez ainsi, votre corps vous remercie 💧',
+    plural: {
+      ar: {
+        zero: 'شربتي {a} كوب ديال الماء اليوم — استمر هكا، جسمك يشكرك 💧',
+        one: 'شربتي كوب واحد ديال الماء اليوم — استمر هكا، جسمك يشكرك 💧',
+        two: 'شربتي كوبين ديال الماء اليوم — استمر هكا، جسمك يشكرك 💧',
+        many: 'شربتي {a} كوب ديال الماء اليوم — استمر هكا، جسمك يشكرك 💧',
+        other: 'شربتي {a} كوب ديال الماء اليوم — استمر هكا، جسمك يشكرك 💧',
+      },
+      en: { one: 'You drank {a} cup of water today — keep it up, your body thanks you 💧' },
+      fr: { one: 'Vous avez bu {a} verre d’eau aujourd’hui — continuez ainsi, votre corps vous remercie 💧' },
+    },
   },
   notif_booking_title: {
     ar: '🔔 تذكير بموعدك غداً',
     en: '🔔 Reminder: your appointment is tomorrow',
-    fr: '🔔 Rappel : votre rendez-vous est demain',
+    fr: '🔔 Rappel\u202F: votre rendez-vous est demain',
   },
   notif_booking_body: {
     ar: 'موعدك غداً في مركز Tarlune — تذكير: اشرب الماء جيداً وتجنب المجهود الشاق قبل الجلسة',
     en: 'Your appointment is tomorrow at the Tarlune centre — reminder: drink plenty of water and avoid heavy exertion before the session',
-    fr: 'Votre rendez-vous est demain au centre Tarlune — rappel : buvez beaucoup d’eau et évitez les efforts intenses avant la séance',
+    fr: 'Votre rendez-vous est demain au centre Tarlune — rappel\u202F: buvez beaucoup d’eau et évitez les efforts intenses avant la séance',
   },
   notif_days_left_3: { ar: '3 أيام', en: '3 days', fr: '3 jours' },
   notif_days_left_2: { ar: 'يومين', en: '2 days', fr: '2 jours' },

@@ -158,7 +158,7 @@ describe('scheduleBookingReminder', () => {
 
 describe('the language of the texts', () => {
   const arabicWater = 'باقي ليك 8 أكواب من أصل 8 اليوم 💧 — شربتي شي كاس؟ ورك على زر شربت كوب';
-  const frenchWater = 'Il reste 8 verres sur 8 aujourd’hui 💧 — un verre bu ? Appuyez sur le bouton « verre bu »';
+  const frenchWater = 'Il reste 8 verres sur 8 aujourd’hui 💧 — un verre bu\u202F? Appuyez sur le bouton «\u202Fverre bu\u202F»';
 
   async function englishScreenNoChoice(): Promise<void> {
     // An English phone outside Morocco, no language chosen in the menu yet: the screen is English.

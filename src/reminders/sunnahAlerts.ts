@@ -1,6 +1,6 @@
 import { log } from '../platform/log';
 import type { NotificationDetails } from '../platform/notifications';
-import { trfL, trL } from '../lang';
+import { trcL, trfL, trL } from '../lang';
 import { SimpleHijri } from '../hijri/SimpleHijri';
 import { atHour, dayAfter, dayMonthYearText, isLater } from './dates';
 import { errorText, notificationSetUp, sunnahChannel } from './notificationSetUp';
@@ -78,7 +78,7 @@ export const sunnahAlerts = {
               if (!isLater(t, now) || k > sunnahLastId) continue;
               await add(
                 trL(lang, 'notif_sunnah_countdown_title'),
-                trfL(lang, 'notif_sunnah_countdown_body', { a: trL(lang, `notif_days_left_${w}`), b: date, c: h.monthName }),
+                trfL(lang, 'notif_sunnah_countdown_body', { a: trcL(lang, 'notif_days_left', w, { a: String(w) }), b: date, c: h.monthName }),
                 t,
               );
             }

@@ -353,3 +353,32 @@ describe('before set-up', () => {
     expect(memoryNotifications.calls).toEqual([]);
   });
 });
+
+describe('the count in the texts', () => {
+  it.each([
+    { lang: 'en', body: '1 cup left out of 8 today 💧 — had a cup? Tap the “drank a cup” button' },
+    { lang: 'fr', body: 'Il reste 1 verre sur 8 aujourd’hui 💧 — un verre bu\u202F? Appuyez sur le bouton «\u202Fverre bu\u202F»' },
+    { lang: 'ar', body: 'باقي ليك كوب واحد من أصل 8 اليوم 💧 — شربتي شي كاس؟ ورك على زر شربت كوب' },
+  ])('agrees with the one cup left after a tap, in $lang', async ({ lang, body }) => {
+    await switchedOn(local(2025, 3, 7, 12, 30), { goal: '8', count: '6' });
+    store.set('app_lang', lang);
+    deliveredAt(local(2025, 3, 7, 13, 5), 3102);
+
+    await onWaterActionBackground({ notificationId: 3102, actionId: 'drink_cup' });
+
+    expect(store.get('water_count_2025-03-07')).toBe('7');
+    expect(memoryNotifications.scheduled.get(3103)?.body).toBe(body);
+  });
+
+  it('agrees with a goal of two cups when it is reached', async () => {
+    await switchedOn(local(2025, 3, 7, 12, 30), { goal: '2', count: '1' });
+    store.set('app_lang', 'ar');
+    deliveredAt(local(2025, 3, 7, 13, 5), 3102);
+
+    await onWaterActionBackground({ notificationId: 3102, actionId: 'drink_cup' });
+
+    expect([...memoryNotifications.shown.values()].map((n) => n.body)).toContain(
+      'شربتي كوبين ديال الماء اليوم — استمر هكا، جسمك يشكرك 💧',
+    );
+  });
+});

@@ -1,7 +1,7 @@
 import { log } from '../platform/log';
 import { notifications, type NotificationAction, type NotificationDetails } from '../platform/notifications';
 import { preferences } from '../platform/preferences';
-import { langFromCode, tr, trfL, trL, type AppLang } from '../lang';
+import { langFromCode, tr, trcL, trL, type AppLang } from '../lang';
 import { atHour, calendarDaysBetween, dayAfter, isLater } from './dates';
 import { errorText, notificationSetUp, remindersChannel } from './notificationSetUp';
 import { serialQueue } from './serialQueue';
@@ -52,7 +52,7 @@ export const waterReminders = {
   _texts(lang: AppLang, remaining: number, goal: number): { title: string; body: string } {
     return {
       title: trL(lang, 'notif_water_title'),
-      body: trfL(lang, 'notif_water_body', { a: String(remaining), b: String(goal) }),
+      body: trcL(lang, 'notif_water_body', remaining, { a: String(remaining), b: String(goal) }),
     };
   },
 
@@ -140,7 +140,7 @@ export const waterReminders = {
       await notifications.show({
         id: goalId,
         title: trL(lang, 'notif_goal_title'),
-        body: trfL(lang, 'notif_goal_body', { a: String(goal) }),
+        body: trcL(lang, 'notif_goal_body', goal, { a: String(goal) }),
         details: notificationSetUp.reminderPreset(),
       });
     } catch {

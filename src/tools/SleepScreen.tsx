@@ -3,7 +3,7 @@ import { IonButton, IonPopover } from '@ionic/react';
 import { IonIcon } from '../shell/ionic/IonIcon';
 import { IonDatetime } from '../shell/ionic/IonDatetime';
 import { bedOutline, timeOutline } from 'ionicons/icons';
-import { tr, trf, type AppLang } from '../lang';
+import { tr, trc, trf, type AppLang } from '../lang';
 import { toolkitTexts } from '../lang/toolkitTexts';
 import { useLang } from '../lang/useLang';
 import { bedtimes, cycleCounts, parsePickedTime, sleepHours, timeValue, type TimeOfDay } from './sleep';
@@ -66,7 +66,7 @@ export function SleepScreen(): ReactElement {
                   <div key={count} className="sleep-row">
                     <IonIcon className="sleep-row-icon" icon={bedOutline} aria-hidden="true" />
                     <span className="sleep-row-cycles">
-                      {trf('cycles_line', { a: String(count), b: sleepHours(count) })}
+                      {trc('cycles_line', count, { a: String(count), b: sleepHours(count) })}
                     </span>
                     <span className="sleep-row-time">{trf('sleep_at', { a: times[i] ?? '' })}</span>
                   </div>

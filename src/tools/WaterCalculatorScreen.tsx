@@ -7,7 +7,7 @@ import { IonSelectOption } from '../shell/ionic/IonSelectOption';
 import { IonToggle } from '../shell/ionic/IonToggle';
 import { useIonToast } from '../shell/ionic/useIonToast';
 import { add, bulbOutline, pint, water } from 'ionicons/icons';
-import { tr, trf } from '../lang';
+import { tr, trc, trf } from '../lang';
 import { useLang } from '../lang/useLang';
 import { formatOneDecimal, formatWhole } from './numberField';
 import { ToolNumberField, _whiteCard, useResultScroll } from './ToolScaffold';
@@ -162,7 +162,7 @@ export function WaterCalculatorScreen(): ReactElement {
             </p>
             <p className="water-pill">
               <IonIcon icon={pint} aria-hidden="true" />
-              <span>{trf('cups_per_day', { a: formatWhole(result.cups) })}</span>
+              <span>{trc('cups_per_day', result.cups, { a: formatWhole(result.cups) })}</span>
             </p>
           </div>
           {_whiteCard(

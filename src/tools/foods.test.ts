@@ -55,7 +55,7 @@ describe('dishMacroLine', () => {
     { n: 71, lang: 'en', want: 'Calories: 0 • Protein: 0g • Carbs: 0g • Fat: 0g' },
     // ASCII digits in every language.
     { n: 1, lang: 'ar', want: 'سعرات: 180 • بروتين: 7غ • كربوهيدرات: 25غ • دهون: 6غ' },
-    { n: 24, lang: 'fr', want: 'Calories : 196 • Protéines : 5 g • Glucides : 4 g • Lipides : 20 g' },
+    { n: 24, lang: 'fr', want: 'Calories\u202F: 196 • Protéines\u202F: 5 g • Glucides\u202F: 4 g • Lipides\u202F: 20 g' },
   ] satisfies { n: number; lang: AppLang; want: string }[])('row $n in $lang', ({ n, lang, want }) => {
     expect(dishMacroLine(row(n), lang)).toBe(want);
   });
