@@ -106,6 +106,8 @@ for (const { lang, title, lookedUp } of lines) {
     android,
     consoleErrors,
   }) => {
+    // Three starts of the app in one test.
+    test.setTimeout(60_000);
     const off = await mockOff(page, json(search8));
     await openScanner(page, android, lang);
     await expect(page.locator('.scanner-history')).toHaveCount(0);
@@ -168,6 +170,7 @@ for (const { lang, offline } of lines) {
     context,
     android,
   }) => {
+    test.setTimeout(60_000);
     await mockOff(page, json(productHit));
     await openScanner(page, android, lang);
     await lookUp(page, code);
@@ -202,19 +205,39 @@ for (const { lang, offline } of lines) {
   });
 }
 
-test('a store that refuses writes costs the history, never the answer', async ({ page, android }) => {
-  const off = await mockOff(page, json(productHit));
-  android.fail('Preferences', 'set');
-  await openScanner(page, android, 'en');
+for (const method of ['get', 'set'] as const) {
+  test(`a store whose ${method} calls fail costs the history, never the answer`, async ({ page, android, consoleErrors }) => {
+    const off = await mockOff(page, json(productHit));
+    android.fail('Preferences', method);
+    await openScanner(page, android, 'en');
+    await lookUp(page, code);
+    await expect(page.locator('.off-card .off-name')).toHaveText('Atlas Fresh Citron Zéro');
+    await expect(page.locator('.scanner-error')).toHaveCount(0);
+    await expect.poll(() => android.callsTo('Preferences', method).some((call) => call['key'] === historyKey)).toBe(true);
+    await emptyField(page);
+    await expect(page.locator('.scanner-section')).toBeVisible();
+    await expect(page.locator('.scanner-history')).toHaveCount(0);
+    expect(android.preferences.has(historyKey)).toBe(false);
+    expect(off.asked).toEqual([productUrl]);
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test('a clear the store refuses leaves the list as stored', async ({ page, android, consoleErrors }) => {
+  await mockOff(page, json(productHit));
+  await openScanner(page, android, 'ar');
   await lookUp(page, code);
-  await expect(page.locator('.off-card .off-name')).toHaveText('Atlas Fresh Citron Zéro');
-  await expect(page.locator('.scanner-error')).toHaveCount(0);
-  await expect.poll(() => android.callsTo('Preferences', 'set').some((call) => call['key'] === historyKey)).toBe(true);
+  await expect(page.locator('.off-card')).toHaveCount(1);
+  await expect.poll(() => storedHistory(android)?.length).toBe(1);
+  android.fail('Preferences', 'set');
   await emptyField(page);
-  await expect(page.locator('.scanner-section')).toBeVisible();
-  await expect(page.locator('.scanner-history')).toHaveCount(0);
-  expect(android.preferences.has(historyKey)).toBe(false);
-  expect(off.asked).toEqual([productUrl]);
+  await page.locator('.scanner-history-clear').click();
+  await page.locator('ion-alert .scanner-clear-confirm').click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect.poll(() => android.callsTo('Preferences', 'set').filter((call) => call['value'] === '[]').length).toBe(1);
+  await expect(historyEntries(page)).toHaveCount(1);
+  expect(storedHistory(android)).toHaveLength(1);
+  expect(consoleErrors).toEqual([]);
 });
 
 const damaged: { name: string; text: string }[] = [
