@@ -12,6 +12,7 @@ const search8 = fixture('search-8.json');
 const code = '6111242100992';
 const offBase = 'https://world.openfoodfacts.org';
 const productUrl = `${offBase}/api/v2/product/${code}.json`;
+const notFound = fixture('product-not-found.json');
 const historyKey = 'scanner_history';
 const shots = '/tmp/shots-scanner-android';
 
@@ -70,10 +71,11 @@ async function openScanner(page: Page, android: AndroidDevice, lang: Lang): Prom
 }
 
 /** Closes the app's page and starts it again on a new one of the same device. */
-async function restart(context: BrowserContext, old: Page, android: AndroidDevice, lang: Lang, first: Responder) {
+async function restart(context: BrowserContext, old: Page, android: AndroidDevice, lang: Lang, first: Responder, prepare?: (page: Page) => Promise<void>) {
   await old.close();
   const page = await context.newPage();
   await disableAnimations(page);
+  await prepare?.(page);
   const errors: string[] = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text());
@@ -238,6 +240,42 @@ test('a clear the store refuses leaves the list as stored', async ({ page, andro
   await expect(historyEntries(page)).toHaveCount(1);
   expect(storedHistory(android)).toHaveLength(1);
   expect(consoleErrors).toEqual([]);
+});
+
+/** An EAN-13 from its first twelve digits, with the right check digit. */
+function ean13(first12: string): string {
+  const sum = [...first12].reduce((total, digit, i) => total + Number(digit) * (i % 2 === 0 ? 1 : 3), 0);
+  return first12 + String((10 - (sum % 10)) % 10);
+}
+
+test('past the minute\'s allowance of product reads a stored barcode shows its stored card and sends nothing', async ({ page, context, android }) => {
+  test.setTimeout(60_000);
+  await mockOff(page, json(productHit));
+  await openScanner(page, android, 'en');
+  await lookUp(page, code);
+  await expect(page.locator('.off-card')).toHaveCount(1);
+  await expect.poll(() => storedHistory(android)?.length).toBe(1);
+
+  // The clock stands still, so all fifteen reads fall within the minute however slow the machine.
+  const again = await restart(context, page, android, 'en', json(notFound), (fresh) => fresh.clock.setFixedTime(Date.now()));
+  const date = (await historyEntries(again.page).first().locator('.scanner-history-date').textContent()) ?? '';
+  const others = Array.from({ length: 15 }, (_, i) => ean13(`6111000001${String(i).padStart(2, '0')}`));
+  for (const [i, other] of others.entries()) {
+    await lookUp(again.page, other);
+    // Each lookup ends before the next starts, so none is cut short after taking its read.
+    await expect.poll(() => again.off.asked.length).toBe(i + 1);
+    await expect(again.page.locator('.scanner-search-button')).toBeEnabled();
+    await expect(again.page.locator('.scanner-error')).toBeVisible();
+  }
+  expect(again.off.asked).toHaveLength(15);
+  await lookUp(again.page, code);
+  await expect(storedLine(again.page)).toHaveText(`Too many lookups this minute — the card as saved on ${date}`);
+  await expect(again.page.locator('.off-card .off-name')).toHaveText('Atlas Fresh Citron Zéro');
+  // A barcode with no stored card is told to wait.
+  await lookUp(again.page, ean13('611100000299'));
+  await expect(again.page.locator('.scanner-error')).toHaveText('Too many lookups in one minute — wait a moment and try again.');
+  expect(again.off.asked).toHaveLength(15);
+  expect(again.errors).toEqual([]);
 });
 
 const damaged: { name: string; text: string }[] = [
