@@ -95,7 +95,8 @@ describe('SimpleHijri over consecutive Gregorian days', () => {
       }),
       { seed: 20251220, numRuns: 2000 },
     );
-  });
+    // 2000 walks of up to 800 days: seconds on a loaded machine, more than the default limit.
+  }, 30_000);
 
   it('with a day offset at noon, as the alerts read it, gives the date that many days later', () => {
     fc.assert(

@@ -68,7 +68,8 @@ describe('SimpleHijri.fromGregorian', () => {
       }
       previous = current;
     }
-  });
+    // Some 58 000 conversions: seconds on a loaded machine, more than the default limit.
+  }, 30_000);
 
   it('keeps the month name list index in range for every month', () => {
     const names = new Set<string>();
