@@ -23,7 +23,7 @@ import {
   time,
   water,
 } from 'ionicons/icons';
-import { tr, trf } from '../lang';
+import { tr, trf, type TextKey } from '../lang';
 import { useLang } from '../lang/useLang';
 import { appVersion } from '../shell/appVersion';
 import { usePageNavigator, type ToolId } from '../shell/navigation';
@@ -41,7 +41,7 @@ export interface HomeScreenProps {
 
 interface Treatment {
   key: 'hijama' | 'bones' | 'massage' | 'acupuncture';
-  priceKey: string;
+  priceKey: TextKey;
   picture: string;
   booked: BookingServiceId;
 }

@@ -5,7 +5,7 @@ import type { StringRow } from './strings';
  * table after the string table, and the same self-check covers both. Each feature keeps its rows in
  * its own section.
  */
-export const addedTexts: Readonly<Record<string, StringRow>> = {
+export const addedTexts = {
   // Shell and look
 
   // Language and counts
@@ -116,4 +116,4 @@ export const addedTexts: Readonly<Record<string, StringRow>> = {
     fr: 'Cette partie de l’application n’a pas pu être chargée. Vérifiez la connexion et réessayez.',
   },
   load_retry: { ar: 'أعد المحاولة', en: 'Try again', fr: 'Réessayer' },
-};
+} satisfies Readonly<Record<string, StringRow>>;

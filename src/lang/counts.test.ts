@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { strings } from './strings';
+import { strings, type StringRow } from './strings';
 import { addedTexts } from './addedTexts';
-import { trcL, trL, type AppLang } from './index';
+import { trcL, trL, type AppLang, type TextKey } from './index';
 
 // Counts where the three languages' rules change form, and a few beyond them.
 const counts = [0, 1, 2, 3, 10, 11, 12, 21, 100, 101] as const;
@@ -25,7 +25,7 @@ const enGoalEnd = ' of water today — keep it up, your body thanks you 💧';
 const frGoalEnd = ' d’eau aujourd’hui — continuez ainsi, votre corps vous remercie 💧';
 
 interface CountedCase {
-  key: string;
+  key: TextKey;
   lang: AppLang;
   /** The placeholders other than the count. */
   values: Record<string, string>;
@@ -162,7 +162,8 @@ describe('counted texts', () => {
   });
 
   it('covers every counted row in the three languages', () => {
-    const counted = Object.entries({ ...strings, ...addedTexts }).filter(([, row]) => row.plural !== undefined);
+    const rows: Readonly<Record<string, StringRow>> = { ...strings, ...addedTexts };
+    const counted = Object.entries(rows).filter(([, row]) => row.plural !== undefined);
     const covered = new Set(cases.map(({ key, lang }) => `${key}.${lang}`));
     const missing = counted.flatMap(([key]) => (['ar', 'en', 'fr'] as const).map((lang) => `${key}.${lang}`)).filter((k) => !covered.has(k));
     expect(missing).toEqual([]);
@@ -175,8 +176,9 @@ describe('counted texts', () => {
   });
 
   it.each([
-    { what: 'a key no table has', key: 'no_such_key', count: 1, want: 'no_such_key' },
-    { what: 'a row without plural forms', key: 'kcal_value', count: 1, want: '1 kcal' },
+    // A key the type check would refuse, as a text from outside the code could be.
+    { what: 'a key no table has', key: 'no_such_key' as TextKey, count: 1, want: 'no_such_key' },
+    { what: 'a row without plural forms', key: 'kcal_value' as TextKey, count: 1, want: '1 kcal' },
   ])('reads $what like trfL', ({ key, count, want }) => {
     expect(trcL('en', key, count, { a: String(count) })).toBe(want);
   });

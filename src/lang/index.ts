@@ -3,9 +3,13 @@ import { device } from '../platform/device';
 // The texts come one language a module, made from the string tables at build time: the first
 // screen carries Arabic, the default, and another language is fetched before it is shown.
 import arTexts from 'virtual:lang-texts/ar';
-import type { PluralCategory } from './strings';
+import type { PluralCategory, strings } from './strings';
+import type { addedTexts } from './addedTexts';
 
 export type AppLang = 'ar' | 'en' | 'fr';
+
+/** The key of a text of the string table or of the added texts: a mistyped key fails the type check. */
+export type TextKey = keyof typeof strings | keyof typeof addedTexts;
 export const appLangs: readonly AppLang[] = ['ar', 'en', 'fr'];
 
 const appLangKey = 'app_lang';
@@ -120,17 +124,17 @@ export async function setLang(lang: AppLang): Promise<void> {
 }
 
 /** A language whose texts are not in yet reads the current one's (which always are), then Arabic. */
-export function trL(lang: AppLang, key: string): string {
+export function trL(lang: AppLang, key: TextKey): string {
   const table = texts[lang] ?? texts[curLang] ?? arTexts;
   return Object.hasOwn(table, key) ? (table[key] as string) : key;
 }
 
-export function tr(key: string): string {
+export function tr(key: TextKey): string {
   return trL(curLang, key);
 }
 
 /** Fills placeholders in the order the caller lists them, literally, each occurrence. */
-export function trfL(lang: AppLang, key: string, values: Readonly<Record<string, string>>): string {
+export function trfL(lang: AppLang, key: TextKey, values: Readonly<Record<string, string>>): string {
   return fill(trL(lang, key), values);
 }
 
@@ -142,7 +146,7 @@ function fill(template: string, values: Readonly<Record<string, string>>): strin
   return text;
 }
 
-export function trf(key: string, values: Readonly<Record<string, string>>): string {
+export function trf(key: TextKey, values: Readonly<Record<string, string>>): string {
   return trfL(curLang, key, values);
 }
 
@@ -163,13 +167,13 @@ function pluralCategoryOf(lang: AppLang, count: number): PluralCategory {
  * the placeholders filled as `trfL` does. `values` holds the count itself too, as the caller shows it.
  * The language modules carry a row's forms under "key#category".
  */
-export function trcL(lang: AppLang, key: string, count: number, values: Readonly<Record<string, string>>): string {
+export function trcL(lang: AppLang, key: TextKey, count: number, values: Readonly<Record<string, string>>): string {
   const formKey = `${key}#${pluralCategoryOf(lang, count)}`;
   const table = texts[lang] ?? texts[curLang] ?? arTexts;
   return fill(Object.hasOwn(table, formKey) ? (table[formKey] as string) : trL(lang, key), values);
 }
 
-export function trc(key: string, count: number, values: Readonly<Record<string, string>>): string {
+export function trc(key: TextKey, count: number, values: Readonly<Record<string, string>>): string {
   return trcL(curLang, key, count, values);
 }
 

@@ -12,6 +12,7 @@ import {
   trfL,
   trL,
   type AppLang,
+  type TextKey,
 } from './index';
 
 beforeEach(() => {
@@ -123,8 +124,9 @@ describe('setLang', () => {
 
 describe('lookup and placeholders', () => {
   it.each(['ar', 'en', 'fr'] satisfies AppLang[])('a key without a row gives the key itself in %s', (lang) => {
-    expect(trL(lang, 'no_such_key')).toBe('no_such_key');
-    expect(trL(lang, 'constructor')).toBe('constructor');
+    // Keys the type check refuses, as a text from outside the code could be.
+    expect(trL(lang, 'no_such_key' as TextKey)).toBe('no_such_key');
+    expect(trL(lang, 'constructor' as TextKey)).toBe('constructor');
   });
 
   it('keeps a placeholder no entry names', () => {

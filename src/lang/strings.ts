@@ -21,7 +21,7 @@ export interface StringRow {
  * Every text the app shows, sends or posts. Placeholders {a} to {d} are filled by the caller
  * with text it has already formatted; suffix rows keep their leading spaces on purpose.
  */
-export const strings: Readonly<Record<string, StringRow>> = {
+export const strings = {
   // Application root and main navigation
   app_name: { ar: 'Tarlune', en: 'Tarlune', fr: 'Tarlune' },
   nav_home: { ar: 'الرئيسية', en: 'Home', fr: 'Accueil' },
@@ -871,4 +871,4 @@ export const strings: Readonly<Record<string, StringRow>> = {
   notif_days_left_3: { ar: '3 أيام', en: '3 days', fr: '3 jours' },
   notif_days_left_2: { ar: 'يومين', en: '2 days', fr: '2 jours' },
   notif_days_left_1: { ar: 'يوم واحد', en: '1 day', fr: '1 jour' },
-};
+} satisfies Readonly<Record<string, StringRow>>;

@@ -1,4 +1,4 @@
-import { curLang, tr, trf } from '../lang';
+import { curLang, tr, trf, type TextKey } from '../lang';
 import type { _OffProduct } from './offClient';
 
 /** Additives flagged as needing attention, by lower-case E-number; texts shown as they are in every language. */
@@ -150,7 +150,7 @@ export function gramsText(nutriments: Readonly<Record<string, unknown>>, key: st
 }
 
 /** The 14 allergens that EU labels must declare, by the service's English tag. */
-export const euAllergens: Readonly<Record<string, string>> = {
+export const euAllergens: Readonly<Record<string, TextKey>> = {
   gluten: 'allergen_gluten',
   crustaceans: 'allergen_crustaceans',
   eggs: 'allergen_eggs',
@@ -187,7 +187,7 @@ export function allergenNames(allergens: string): string {
   return names.join(curLang === 'ar' ? '، ' : ', ');
 }
 
-export const nutrientRows: readonly { labelKey: string; key: string; shade: boolean }[] = [
+export const nutrientRows: readonly { labelKey: TextKey; key: string; shade: boolean }[] = [
   { labelKey: 'nut_fat', key: 'fat_100g', shade: true },
   { labelKey: 'nut_sat_fat', key: 'saturated-fat_100g', shade: false },
   { labelKey: 'nut_carbs', key: 'carbohydrates_100g', shade: true },

@@ -26,7 +26,7 @@ import {
   qrCode,
   qrCodeOutline,
 } from 'ionicons/icons';
-import { setLang, tr, type AppLang } from '../lang';
+import { setLang, tr, type AppLang, type TextKey } from '../lang';
 import { log } from '../platform/log';
 import { useLang } from '../lang/useLang';
 import { HomeScreen } from '../centre/HomeScreen';
@@ -52,7 +52,7 @@ export const tabPreloads: readonly (() => Promise<void>)[] = [
 ];
 
 interface TabDef {
-  labelKey: string;
+  labelKey: TextKey;
   icon: string;
   selectedIcon: string;
   amber?: boolean;

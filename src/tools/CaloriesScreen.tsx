@@ -4,7 +4,7 @@ import { IonRadio } from '../shell/ionic/IonRadio';
 import { IonRadioGroup } from '../shell/ionic/IonRadioGroup';
 import { IonSelect } from '../shell/ionic/IonSelect';
 import { IonSelectOption } from '../shell/ionic/IonSelectOption';
-import { tr, trf } from '../lang';
+import { tr, trf, type TextKey } from '../lang';
 import { useLang } from '../lang/useLang';
 import {
   activityOptions,
@@ -140,7 +140,7 @@ function FactorSelect({
   value,
   onChange,
 }: {
-  labelKey: string;
+  labelKey: TextKey;
   options: readonly FactorOption[];
   value: number;
   onChange: (factor: number) => void;

@@ -1,6 +1,9 @@
-/** One drink of the caffeine table: "caffeine_" + id is its name key; mg per unit. */
+/** The drinks of the caffeine table; "caffeine_" + id is the key of its name. */
+export type CaffeineId = 'espresso' | 'moroccan_tea' | 'black_tea' | 'energy' | 'cola' | 'americano';
+
+/** One drink of the caffeine table; mg per unit. */
 export interface CaffeineItem {
-  readonly id: string;
+  readonly id: CaffeineId;
   readonly mg: number;
 }
 

@@ -1,10 +1,11 @@
 import { parseDecimalField, roundHalfAwayFromZero } from './numberField';
+import type { TextKey } from '../lang';
 
 export type Sex = 'male' | 'female';
 export type CalorieGoal = 'maintain' | 'lose' | 'gain';
 
 export interface FactorOption {
-  key: string;
+  key: TextKey;
   factor: number;
 }
 
@@ -22,7 +23,7 @@ export const sessionsOptions: readonly FactorOption[] = [
   { key: 'sessions_7plus', factor: 1.9 },
 ];
 
-export const goalOptions: readonly { key: string; value: CalorieGoal }[] = [
+export const goalOptions: readonly { key: TextKey; value: CalorieGoal }[] = [
   { key: 'goal_maintain', value: 'maintain' },
   { key: 'goal_lose', value: 'lose' },
   { key: 'goal_gain', value: 'gain' },

@@ -3,17 +3,18 @@ import { app } from '../platform/app';
 import { NotificationService } from '../reminders/NotificationService';
 import { waterCount } from '../reminders/waterCount';
 import { isShowableResult, parseDecimalField, roundHalfAwayFromZero } from './numberField';
+import type { TextKey } from '../lang';
 
 export type WaterActivity = 'low' | 'moderate' | 'high';
 export type Climate = 'normal' | 'hot';
 
-export const waterActivityOptions: readonly { key: string; value: WaterActivity; extraMl: number }[] = [
+export const waterActivityOptions: readonly { key: TextKey; value: WaterActivity; extraMl: number }[] = [
   { key: 'water_low', value: 'low', extraMl: 0 },
   { key: 'water_moderate', value: 'moderate', extraMl: 350 },
   { key: 'water_high', value: 'high', extraMl: 700 },
 ];
 
-export const climateOptions: readonly { key: string; value: Climate; extraMl: number }[] = [
+export const climateOptions: readonly { key: TextKey; value: Climate; extraMl: number }[] = [
   { key: 'climate_mild', value: 'normal', extraMl: 0 },
   { key: 'climate_hot', value: 'hot', extraMl: 500 },
 ];
