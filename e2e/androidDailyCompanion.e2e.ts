@@ -39,7 +39,12 @@ function sunnahAlerts(android: AndroidDevice): Alert[] {
 function sunnahRangeCleared(android: AndroidDevice, from: number): boolean {
   return android.calls
     .slice(from)
-    .some((c) => c.plugin === 'LocalNotifications' && c.method === 'cancel' && JSON.stringify(c.options) === JSON.stringify({ notifications: [{ id: sunnahLastId }] }));
+    .some(
+      (c) =>
+        c.plugin === 'LocalNotifications' &&
+        c.method === 'cancel' &&
+        (c.options['notifications'] as { id: number }[] | undefined)?.some(({ id }) => id === sunnahLastId) === true,
+    );
 }
 
 /**

@@ -185,6 +185,8 @@ test.describe('offline', () => {
     await expect(page.locator('.off-card')).toHaveCount(1);
     await page.reload();
     await openTab(page, 4);
+    // The tab's code is in before the network goes.
+    await expect(historyEntries(page)).toHaveCount(1);
     await context.setOffline(true);
     off.answer((route) => route.abort('internetdisconnected'));
     await lookUp(page, code);
