@@ -57,6 +57,9 @@ interface Incoming {
   type?: string;
 }
 
+/** Not a bridge message: the injected script's first word, so that listeners of a page's earlier document are dropped. */
+const documentStart = 'fake.documentStart';
+
 /** Events the plugins send with `retainUntilConsumed`: kept until a listener comes. */
 const retainedEvents = new Set([
   'App.backButton',
@@ -152,9 +155,6 @@ export class AndroidDevice {
   /** Sets up the page as the Android WebView, before any of its scripts run. */
   async attach(page: Page): Promise<void> {
     await page.exposeBinding('__fakeAndroidNative', ({ page: from }, message: string) => this.receive(from as Page, message));
-    page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame()) this.listeners = this.listeners.filter((l) => l.page !== page);
-    });
     page.on('close', () => {
       this.listeners = this.listeners.filter((l) => l.page !== page);
     });
@@ -211,6 +211,11 @@ export class AndroidDevice {
 
   private async receive(page: Page, raw: string): Promise<string[]> {
     const message = JSON.parse(raw) as Incoming;
+    if (message.type === documentStart) {
+      // A new document: the listeners of the one before went with it.
+      this.listeners = this.listeners.filter((l) => l.page !== page);
+      return [];
+    }
     if (message.type === 'js.error') {
       this.violations.push(`JavaScript error reported to the native side: ${raw}`);
       return [];
@@ -494,6 +499,7 @@ ${methods}
     },
   };
   Object.defineProperty(window, 'androidBridge', { value: bridge, configurable: false, writable: false });
+  post(JSON.stringify({ type: '${documentStart}' }));
 })();`;
   return [
     'window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };',
