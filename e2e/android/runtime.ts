@@ -130,6 +130,7 @@ export class AndroidDevice {
   /** Back presses that closed the activity (no listener and no page to go back to). */
   finished = 0;
 
+  private prompt: { shown: () => void; answered: Promise<void> } | null = null;
   private readonly failing = new Map<string, string>();
   private listeners: Listener[] = [];
   private readonly retained = new Map<string, Json[]>();
@@ -141,6 +142,24 @@ export class AndroidDevice {
   /** From now on, calls to plugin.method reject with this message. */
   fail(plugin: string, method: string, message = `${plugin}.${method} failed`): void {
     this.failing.set(`${plugin}.${method}`, message);
+  }
+
+  /**
+   * Holds the next notification permission prompt open, as the system dialog does until the user
+   * answers: `shown` resolves when the app asks, `answer` closes it.
+   */
+  holdPermissionPrompt(): { shown: Promise<void>; answer: (value: 'granted' | 'denied') => void } {
+    let shown: () => void = () => undefined;
+    let answered: () => void = () => undefined;
+    const shownPromise = new Promise<void>((resolve) => (shown = resolve));
+    this.prompt = { shown: () => shown(), answered: new Promise<void>((resolve) => (answered = resolve)) };
+    return {
+      shown: shownPromise,
+      answer: (value) => {
+        this.permissionAnswer = value;
+        answered();
+      },
+    };
   }
 
   callsTo(plugin: string, method?: string): Json[] {
@@ -251,6 +270,12 @@ export class AndroidDevice {
     if (problems.length > 0) {
       this.violations.push(...problems);
       return reject(problems.join('; '));
+    }
+    if (key(plugin, method) === 'LocalNotifications.requestPermissions' && this.permission === 'prompt' && this.prompt) {
+      const prompt = this.prompt;
+      this.prompt = null;
+      prompt.shown();
+      await prompt.answered;
     }
     const failure = this.failing.get(`${plugin}.${method}`);
     if (failure !== undefined) return reject(failure);
@@ -453,6 +478,8 @@ export class AndroidDevice {
     }
   }
 }
+
+const key = (plugin: string, method: string): string => `${plugin}.${method}`;
 
 function eventMessage(listener: Listener, data: unknown): string {
   return JSON.stringify({ save: true, callbackId: listener.callbackId, pluginId: listener.plugin, methodName: 'addListener', success: true, data });
