@@ -1,7 +1,32 @@
 // One back, one thing closed: Android's back button (on the simulated runtime) and the browser's back.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
+import { makeBarcodeVideo } from '../scripts/make-barcode-video.mjs';
 import { androidTest, expect } from './android/runtime';
+import { withCamera } from './cameraBrowser';
 import { currentPage, openApp, openTab, test } from './fixtures';
+
+const blankVideo = await makeBarcodeVideo({ kind: 'blank', text: '', out: join(mkdtempSync(join(tmpdir(), 'back-camera-')), 'blank.y4m') });
+
+/** The ready states of every camera track the page has opened (cameraBrowser keeps the streams). */
+const trackStates = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __streams: MediaStream[] }).__streams.flatMap((s) => s.getTracks().map((t) => t.readyState)));
+
+/** Opens the camera page from the scanner tab, with a word typed in the field, and waits for the preview. */
+async function openCameraPage(page: Page): Promise<void> {
+  await openTab(page, 4);
+  await page.locator('.scanner-input input').fill('lben');
+  await page.locator('.scanner-camera-button').click();
+  await expect.poll(() => currentPage(page).locator('video.barcode-preview').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+}
+
+async function expectScannerAsLeft(page: Page): Promise<void> {
+  await expect(page.locator('.scanner-section')).toBeVisible();
+  await expect(page.locator('.scanner-input input')).toHaveValue('lben');
+  await expect.poll(() => trackStates(page)).toEqual(['ended']);
+}
 
 const langMenu = (page: Page): Locator => page.locator('ion-popover.lang-popover');
 const sleepPicker = (page: Page): Locator => page.locator('ion-popover.sleep-picker-popover');
@@ -98,6 +123,18 @@ androidTest.describe('the Android back button', () => {
     });
   }
 
+  androidTest('pops the camera page and releases the camera', async ({ playwright, baseURL, android }) => {
+    androidTest.setTimeout(60_000);
+    await withCamera(playwright, baseURL, { video: blankVideo, answer: 'accept' }, async (page, consoleErrors) => {
+      await android.open(page, { lang: 'en' });
+      await openCameraPage(page);
+      await android.pressBack(page);
+      await expectScannerAsLeft(page);
+      expect(android.callNames()).not.toContain('App.minimizeApp');
+      expect(consoleErrors).toEqual([]);
+    });
+  });
+
   androidTest('a page left by its back arrow leaves nothing for the next press but minimising', async ({ page, android }) => {
     await android.open(page, { lang: 'en' });
     await openTool(page, 'Body mass index');
@@ -128,6 +165,19 @@ test.describe('the browser back', () => {
       expect(consoleErrors).toEqual([]);
     });
   }
+
+  test('pops the camera page and releases the camera', async ({ playwright, baseURL }) => {
+    test.setTimeout(60_000);
+    await withCamera(playwright, baseURL, { video: blankVideo, answer: 'accept' }, async (page, consoleErrors) => {
+      await openApp(page, { lang: 'en' });
+      const start = page.url();
+      await openCameraPage(page);
+      await pressBrowserBack(page);
+      await expectScannerAsLeft(page);
+      expect(page.url()).toBe(start);
+      expect(consoleErrors).toEqual([]);
+    });
+  });
 
   test('a tool page goes back to the tab it came from, still in the app', async ({ page }) => {
     await openApp(page, { lang: 'en' });

@@ -37,6 +37,8 @@ export function TarluneApp(): ReactElement {
 
   /** One per pushed page, in push order: takes the page's history entry out when it is popped. */
   const pageEntries = useRef<(() => void)[]>([]);
+  /** Pages whose entry is in but which the navigator does not count yet. */
+  const pushesUnderway = useRef(0);
 
   const stopWatching = useRef<() => void>(() => undefined);
   const stackRef = useCallback((nav: HTMLIonNavElement | null) => {
@@ -54,7 +56,7 @@ export function TarluneApp(): ReactElement {
     const didChange = async (): Promise<void> => {
       const count = (await nav.getLength()) - 1;
       // A page left by its back arrow or a swipe gives its history entry back.
-      while (pageEntries.current.length > Math.max(count, 0)) pageEntries.current.pop()?.();
+      while (pageEntries.current.length > Math.max(count, 0) + pushesUnderway.current) pageEntries.current.pop()?.();
       const pushed = count > 0;
       main.toggleAttribute('data-covered', pushed);
       nav.setAttribute('data-pages', pushed ? 'pushed' : 'none');
@@ -94,8 +96,18 @@ export function TarluneApp(): ReactElement {
       try {
         const [nav, component] = await Promise.all([stack(), page()]);
         // The entry comes with the page, so a back during its transition already pops it.
-        pageEntries.current.push(pushBackEntry(() => void nav.pop()));
-        await nav.push(component);
+        const leave = pushBackEntry(() => void nav.pop());
+        pageEntries.current.push(leave);
+        pushesUnderway.current += 1;
+        try {
+          await nav.push(component);
+        } catch (error) {
+          pageEntries.current = pageEntries.current.filter((l) => l !== leave);
+          leave();
+          throw error;
+        } finally {
+          pushesUnderway.current -= 1;
+        }
       } finally {
         pushing = false;
       }
