@@ -316,3 +316,31 @@ test('language, goal, count and the reminder switch are stored through the plugi
   await expect(again.getByTestId('water-count')).toHaveText('1 / 11');
   await expect(again.locator('.water-toggle')).toHaveJSProperty('checked', true);
 });
+
+test('back in the foreground, the water page shows the count written while it was away', async ({ page, android }) => {
+  await page.clock.install({ time: new Date('2025-03-07T10:00:00') });
+  await android.open(page, { lang: 'en' });
+  const tool = await openWater(page);
+  await expect(tool.getByTestId('water-count')).toHaveText('0 / 8');
+  android.preferences.set('water_count_2025-03-07', '5');
+  await android.resume(page);
+  await expect(tool.getByTestId('water-count')).toHaveText('5 / 8');
+});
+
+test.describe('without a stored language the device decides, through the WebView', () => {
+  const cases: { locale: string; timezoneId: string; lang: string; dir: string }[] = [
+    { locale: 'fr-FR', timezoneId: 'Africa/Casablanca', lang: 'ar', dir: 'rtl' },
+    { locale: 'fr-FR', timezoneId: 'Europe/Paris', lang: 'fr', dir: 'ltr' },
+    { locale: 'en-GB', timezoneId: 'Europe/London', lang: 'en', dir: 'ltr' },
+  ];
+  for (const c of cases) {
+    test.describe(`${c.locale} in ${c.timezoneId}`, () => {
+      test.use({ locale: c.locale, timezoneId: c.timezoneId });
+      test(`starts in ${c.lang}`, async ({ page, android }) => {
+        await android.open(page);
+        await expect(page.locator('html')).toHaveAttribute('lang', c.lang);
+        await expect(page.locator('html')).toHaveAttribute('dir', c.dir);
+      });
+    });
+  }
+});
