@@ -63,13 +63,15 @@ function leave(entry: Entry): void {
   if (closed > 0) go(-closed);
 }
 
-/** Listens for backs; entries a reload left behind are stepped over at once. */
+/**
+ * Listens for backs. After a reload the entry showing may still carry an earlier page's depth: it
+ * becomes the base (going back over the old entries here would load the page once more).
+ */
 export function installBackStack(): void {
   if (installed) return;
   installed = true;
   window.addEventListener('popstate', onPopState);
-  const left = depthOf(history.state);
-  if (left > 0) go(-left);
+  if (depthOf(history.state) > 0) history.replaceState(null, '');
 }
 
 /** Adds an entry whose back runs `close`; the returned function takes it out when it closed otherwise. */
