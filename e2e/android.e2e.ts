@@ -160,9 +160,9 @@ test.describe('notifications reach the plugin as valid payloads', () => {
     expect(localAt(reminder)).toBe('2025-05-10 18:00');
     expect(reminder).toMatchObject({ channelId: 'reminders_channel_v2', title: '🔔 Reminder: your appointment is tomorrow', sound: 'tarlune_chime.wav' });
     expect(reminder).not.toHaveProperty('actionTypeId');
-    const opened = android.callsTo('AppLauncher', 'openUrl').map((o) => String(o['url']));
-    expect(opened).toHaveLength(1);
-    expect(opened[0]).toMatch(/^https:\/\/wa\.me\/212661482537\?text=/);
+    await expect.poll(() => android.callsTo('AppLauncher', 'openUrl').map((o) => String(o['url']))).toEqual([
+      expect.stringMatching(/^https:\/\/wa\.me\/212661482537\?text=/),
+    ]);
   });
 });
 

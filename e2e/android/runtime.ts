@@ -260,6 +260,10 @@ export class AndroidDevice {
       this.listeners = this.listeners.filter((l) => l.callbackId !== options['callbackId']);
       return [];
     }
+    if (method === 'removeAllListeners') {
+      this.listeners = this.listeners.filter((l) => l.page !== page || l.plugin !== plugin);
+      return answer();
+    }
     this.calls.push({ plugin, method, options });
     const header = this.headers.find((h) => h.name === plugin);
     if (!header?.methods.some((m) => m.name === method)) {
