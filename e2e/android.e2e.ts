@@ -49,33 +49,33 @@ function debugLines(page: Page): string[] {
 }
 
 test.describe('start-up', () => {
-  test('asks for the permission before the first screen, after deleting the old channels; channels exist before their notifications', async ({
+  test('asks for the permission before the first screen, with the old channels deleted and both channels created first', async ({
     page,
     android,
     consoleErrors,
   }) => {
+    // Channels of the previous release, still on the phone.
+    android.channels.set('sunnah_channel', { id: 'sunnah_channel', name: 'old' });
+    android.channels.set('reminders_channel', { id: 'reminders_channel', name: 'old' });
     const prompt = android.holdPermissionPrompt();
     await android.attach(page);
     await page.goto('/');
     await prompt.shown;
-    // While the system dialog is up the app has not drawn its first screen.
+    // While the system dialog is up the app has not drawn its first screen, and planned nothing.
     await expect(page.locator('ion-tab-bar')).toHaveCount(0);
-    expect(android.callNames().filter((n) => n.startsWith('LocalNotifications.'))).toEqual([
-      'LocalNotifications.deleteChannel',
-      'LocalNotifications.deleteChannel',
-      'LocalNotifications.requestPermissions',
-    ]);
+    expect([...android.channels.keys()].sort()).toEqual(['default', 'reminders_channel_v2', 'sunnah_channel_v2']);
     expect(android.callsTo('LocalNotifications', 'deleteChannel')).toEqual([{ id: 'sunnah_channel' }, { id: 'reminders_channel' }]);
+    expect(android.callsTo('LocalNotifications', 'schedule')).toEqual([]);
+    for (const channel of android.callsTo('LocalNotifications', 'createChannel')) {
+      expect(channel).toMatchObject({ sound: 'tarlune_chime.wav', importance: 4, visibility: 1, vibration: true });
+    }
     prompt.answer('granted');
     await expect(page.locator('ion-tab-bar')).toBeVisible();
 
-    // The Sunnah alerts are planned once the screen is up, each after its channel was created.
+    // The Sunnah alerts are planned once the screen is up; no channel is made on the way.
     await expect.poll(() => scheduled(android).length).toBeGreaterThan(0);
     const names = android.callNames();
-    const channelCreated = names.indexOf('LocalNotifications.createChannel');
-    expect(channelCreated).toBeGreaterThan(names.indexOf('LocalNotifications.requestPermissions'));
-    expect(channelCreated).toBeLessThan(names.indexOf('LocalNotifications.schedule'));
-    expect(android.callsTo('LocalNotifications', 'createChannel')[0]).toMatchObject({ id: 'sunnah_channel_v2', sound: 'tarlune_chime.wav', importance: 4 });
+    expect(names.lastIndexOf('LocalNotifications.createChannel')).toBeLessThan(names.indexOf('LocalNotifications.requestPermissions'));
     expect(consoleErrors).toEqual([]);
   });
 

@@ -141,7 +141,8 @@ export const NotificationService = {
     try {
       await NotificationService._loadTimeZone();
       NotificationService.listenForActions();
-      await notifications.initialize({ smallIcon });
+      // Both channels exist before anything is planned on either.
+      await notifications.initialize({ smallIcon, channels: [remindersChannel, sunnahChannel] });
       NotificationService._initialized = true;
     } catch (error) {
       log.line('NotificationService init error: ' + errorText(error));
