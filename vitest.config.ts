@@ -26,6 +26,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
+    // The property tests walk thousands of days; on a loaded machine one takes several seconds.
+    testTimeout: 20_000,
     // The fake-adapter redirect depends on the importer, which a cached transform would not see.
     fsModuleCache: false,
   },
