@@ -16,7 +16,8 @@ const fontWait = 500;
 export async function main(fontReady: Promise<void>): Promise<void> {
   await Promise.race([fontReady, new Promise<void>((resolve) => setTimeout(resolve, fontWait))]);
   await startUp({
-    bind: () => setupIonicReact({ mode: 'md', hardwareBackButton: true }),
+    // The back button is the app's own (src/shell/backStack.ts): Ionic's would act on the same press.
+    bind: () => setupIonicReact({ mode: 'md', hardwareBackButton: false }),
     show: () => {
       const container = document.getElementById('root');
       if (!container) throw new Error('no #root element');

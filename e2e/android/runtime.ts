@@ -57,6 +57,9 @@ interface Incoming {
   type?: string;
 }
 
+/** Not a bridge message: the injected script's first word, so that listeners of a page's earlier document are dropped. */
+const documentStart = 'fake.documentStart';
+
 /** Events the plugins send with `retainUntilConsumed`: kept until a listener comes. */
 const retainedEvents = new Set([
   'App.backButton',
@@ -127,6 +130,7 @@ export class AndroidDevice {
   /** Back presses that closed the activity (no listener and no page to go back to). */
   finished = 0;
 
+  private prompt: { shown: () => void; answered: Promise<void> } | null = null;
   private readonly failing = new Map<string, string>();
   private listeners: Listener[] = [];
   private readonly retained = new Map<string, Json[]>();
@@ -138,6 +142,24 @@ export class AndroidDevice {
   /** From now on, calls to plugin.method reject with this message. */
   fail(plugin: string, method: string, message = `${plugin}.${method} failed`): void {
     this.failing.set(`${plugin}.${method}`, message);
+  }
+
+  /**
+   * Holds the next notification permission prompt open, as the system dialog does until the user
+   * answers: `shown` resolves when the app asks, `answer` closes it.
+   */
+  holdPermissionPrompt(): { shown: Promise<void>; answer: (value: 'granted' | 'denied') => void } {
+    let shown: () => void = () => undefined;
+    let answered: () => void = () => undefined;
+    const shownPromise = new Promise<void>((resolve) => (shown = resolve));
+    this.prompt = { shown: () => shown(), answered: new Promise<void>((resolve) => (answered = resolve)) };
+    return {
+      shown: shownPromise,
+      answer: (value) => {
+        this.permissionAnswer = value;
+        answered();
+      },
+    };
   }
 
   callsTo(plugin: string, method?: string): Json[] {
@@ -152,9 +174,6 @@ export class AndroidDevice {
   /** Sets up the page as the Android WebView, before any of its scripts run. */
   async attach(page: Page): Promise<void> {
     await page.exposeBinding('__fakeAndroidNative', ({ page: from }, message: string) => this.receive(from as Page, message));
-    page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame()) this.listeners = this.listeners.filter((l) => l.page !== page);
-    });
     page.on('close', () => {
       this.listeners = this.listeners.filter((l) => l.page !== page);
     });
@@ -211,6 +230,11 @@ export class AndroidDevice {
 
   private async receive(page: Page, raw: string): Promise<string[]> {
     const message = JSON.parse(raw) as Incoming;
+    if (message.type === documentStart) {
+      // A new document: the listeners of the one before went with it.
+      this.listeners = this.listeners.filter((l) => l.page !== page);
+      return [];
+    }
     if (message.type === 'js.error') {
       this.violations.push(`JavaScript error reported to the native side: ${raw}`);
       return [];
@@ -236,6 +260,10 @@ export class AndroidDevice {
       this.listeners = this.listeners.filter((l) => l.callbackId !== options['callbackId']);
       return [];
     }
+    if (method === 'removeAllListeners') {
+      this.listeners = this.listeners.filter((l) => l.page !== page || l.plugin !== plugin);
+      return answer();
+    }
     this.calls.push({ plugin, method, options });
     const header = this.headers.find((h) => h.name === plugin);
     if (!header?.methods.some((m) => m.name === method)) {
@@ -246,6 +274,12 @@ export class AndroidDevice {
     if (problems.length > 0) {
       this.violations.push(...problems);
       return reject(problems.join('; '));
+    }
+    if (key(plugin, method) === 'LocalNotifications.requestPermissions' && this.permission === 'prompt' && this.prompt) {
+      const prompt = this.prompt;
+      this.prompt = null;
+      prompt.shown();
+      await prompt.answered;
     }
     const failure = this.failing.get(`${plugin}.${method}`);
     if (failure !== undefined) return reject(failure);
@@ -449,6 +483,8 @@ export class AndroidDevice {
   }
 }
 
+const key = (plugin: string, method: string): string => `${plugin}.${method}`;
+
 function eventMessage(listener: Listener, data: unknown): string {
   return JSON.stringify({ save: true, callbackId: listener.callbackId, pluginId: listener.plugin, methodName: 'addListener', success: true, data });
 }
@@ -494,6 +530,7 @@ ${methods}
     },
   };
   Object.defineProperty(window, 'androidBridge', { value: bridge, configurable: false, writable: false });
+  post(JSON.stringify({ type: '${documentStart}' }));
 })();`;
   return [
     'window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };',

@@ -41,7 +41,8 @@ export const notificationSetUp = {
 
   async init(): Promise<void> {
     try {
-      await notifications.initialize({ smallIcon });
+      // Both channels exist before anything is planned on either.
+      await notifications.initialize({ smallIcon, channels: [remindersChannel, sunnahChannel] });
       notificationSetUp.initialized = true;
     } catch (error) {
       log.line('NotificationService init error: ' + errorText(error));
@@ -65,7 +66,7 @@ export const notificationSetUp = {
   /** For an action that arrives before start-up set anything up: no old-channel clean-up, no prompt. */
   async ensureInitialized(): Promise<void> {
     if (notificationSetUp.initialized) return;
-    await notifications.initialize({ smallIcon });
+    await notifications.initialize({ smallIcon, channels: [remindersChannel, sunnahChannel] });
     notificationSetUp.initialized = true;
   },
 

@@ -3,6 +3,7 @@ import { IonApp, IonNav } from '@ionic/react';
 import { tr } from '../lang';
 import { useLang } from '../lang/useLang';
 import { app } from '../platform/app';
+import { backOne, installBackStack, pushBackEntry, trackOverlays } from './backStack';
 import { MainNavigationScreen } from './MainNavigationScreen';
 import { NavigatorContext, PageLifetime, type PageNavigator, type ToolId } from './navigation';
 import { loadToolPage } from './toolPages';
@@ -34,6 +35,11 @@ export function TarluneApp(): ReactElement {
     return stackReady.current.promise;
   }, []);
 
+  /** One per pushed page, in push order: takes the page's history entry out when it is popped. */
+  const pageEntries = useRef<(() => void)[]>([]);
+  /** Pages whose entry is in but which the navigator does not count yet. */
+  const pushesUnderway = useRef(0);
+
   const stopWatching = useRef<() => void>(() => undefined);
   const stackRef = useCallback((nav: HTMLIonNavElement | null) => {
     navRef.current = nav;
@@ -48,7 +54,10 @@ export function TarluneApp(): ReactElement {
       nav.setAttribute('data-pages', 'pushed');
     };
     const didChange = async (): Promise<void> => {
-      const pushed = await nav.canGoBack();
+      const count = (await nav.getLength()) - 1;
+      // A page left by its back arrow or a swipe gives its history entry back.
+      while (pageEntries.current.length > Math.max(count, 0) + pushesUnderway.current) pageEntries.current.pop()?.();
+      const pushed = count > 0;
       main.toggleAttribute('data-covered', pushed);
       nav.setAttribute('data-pages', pushed ? 'pushed' : 'none');
     };
@@ -86,7 +95,19 @@ export function TarluneApp(): ReactElement {
       pushing = true;
       try {
         const [nav, component] = await Promise.all([stack(), page()]);
-        await nav.push(component);
+        // The entry comes with the page, so a back during its transition already pops it.
+        const leave = pushBackEntry(() => void nav.pop());
+        pageEntries.current.push(leave);
+        pushesUnderway.current += 1;
+        try {
+          await nav.push(component);
+        } catch (error) {
+          pageEntries.current = pageEntries.current.filter((l) => l !== leave);
+          leave();
+          throw error;
+        } finally {
+          pushesUnderway.current -= 1;
+        }
       } finally {
         pushing = false;
       }
@@ -116,14 +137,11 @@ export function TarluneApp(): ReactElement {
   }, [pop, stack]);
 
   useEffect(() => {
-    app.handleBackButton(() => {
-      const nav = navRef.current;
-      if (!nav) return false;
-      // The navigator holds its empty first page alone when nothing is pushed.
-      const pushed = nav.childElementCount > 1;
-      if (pushed) void nav.pop();
-      return pushed;
-    });
+    installBackStack();
+    // Android's back goes through the same history as the browser's: one press, one entry, one
+    // thing closed; with nothing to close the app goes to the background.
+    app.handleBackButton(backOne);
+    return trackOverlays();
   }, []);
 
   return (

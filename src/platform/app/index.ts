@@ -12,6 +12,12 @@ export const app: AppShell = {
     return info.version;
   },
   onResume(handler) {
+    if (Capacitor.isNativePlatform()) {
+      // The activity's own resume: the WebView's visibility does not follow the activity everywhere.
+      const listening = App.addListener('resume', handler);
+      listening.catch(() => undefined);
+      return () => void listening.then((h) => h.remove()).catch(() => undefined);
+    }
     const onVisibility = (): void => {
       if (document.visibilityState === 'visible') handler();
     };

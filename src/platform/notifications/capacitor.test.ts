@@ -32,6 +32,24 @@ beforeEach(async () => {
 });
 
 describe('the Capacitor notifications adapter', () => {
+  it.each<{ name: string; platform: string; created: string[] }>([
+    { name: 'on Android creates the channels given at set-up, once', platform: 'android', created: ['reminders_channel_v2', 'sunnah_channel_v2'] },
+    { name: 'in a browser creates none', platform: 'web', created: [] },
+  ])('$name', async ({ platform: name, created }) => {
+    platform.name = name;
+    await notifications.initialize({ smallIcon: 'ic_stat_tarlune', channels: [water.channel, plain.channel] });
+    await notifications.show({ id: 3300, title: 't', body: 'b', details: plain });
+    expect(plugin.createChannel.mock.calls.map((call) => (call as unknown as [{ id: string }])[0].id)).toEqual(created);
+  });
+
+  it('a channel that fails at set-up does not fail it, and is created before its first notification', async () => {
+    plugin.createChannel.mockImplementationOnce(() => Promise.reject(new Error('no')));
+    await expect(notifications.initialize({ smallIcon: 'ic_stat_tarlune', channels: [plain.channel] })).resolves.toBeUndefined();
+    await notifications.show({ id: 3300, title: 't', body: 'b', details: plain });
+    expect(plugin.createChannel).toHaveBeenCalledTimes(2);
+    expect(plugin.schedule).toHaveBeenCalledTimes(1);
+  });
+
   it('schedules inexactly, allowed while idle, once, with the icon, channel and button set', async () => {
     const at = new Date(2025, 2, 9, 9, 0);
     await notifications.schedule({ id: 3110, title: 't', body: 'b', details: water }, at);

@@ -1,5 +1,5 @@
 import type { LocalNotificationSchema, LocalNotificationsPlugin } from '@capacitor/local-notifications';
-import type { NotificationAction, NotificationDetails, NotificationRequest, Notifications } from './types';
+import type { NotificationAction, NotificationChannel, NotificationDetails, NotificationRequest, Notifications } from './types';
 
 // The raw file in android/app/src/main/res/raw; Android 8+ takes the sound from the channel only.
 const sound = 'tarlune_chime.wav';
@@ -49,11 +49,8 @@ export function capacitorNotifications(plugin: NotificationsPlugin, platform: ()
   const buttonSetsReady = new Map<string, Promise<void>>();
   const android = (): boolean => platform() === 'android';
 
-  async function prepare(details: NotificationDetails): Promise<void> {
-    // A browser has neither channels nor buttons; the web plugin refuses both calls.
-    if (!android()) return;
-    const { channel } = details;
-    await once(channelsReady, channel.id, () =>
+  const createChannel = (channel: NotificationChannel): Promise<void> =>
+    once(channelsReady, channel.id, () =>
       plugin.createChannel({
         id: channel.id,
         name: channel.name,
@@ -65,6 +62,11 @@ export function capacitorNotifications(plugin: NotificationsPlugin, platform: ()
         lights: false,
       }),
     );
+
+  async function prepare(details: NotificationDetails): Promise<void> {
+    // A browser has neither channels nor buttons; the web plugin refuses both calls.
+    if (!android()) return;
+    await createChannel(details.channel);
     const setId = details.buttonSetId;
     if (setId && details.buttons.length > 0) {
       await once(buttonSetsReady, setId, () =>
@@ -99,9 +101,16 @@ export function capacitorNotifications(plugin: NotificationsPlugin, platform: ()
   }
 
   return {
-    initialize: (options) => {
+    initialize: async (options) => {
       smallIcon = options.smallIcon;
-      return Promise.resolve();
+      if (!android()) return;
+      for (const channel of options.channels ?? []) {
+        try {
+          await createChannel(channel);
+        } catch {
+          // prepare() creates it again before its first notification.
+        }
+      }
     },
     hasAndroidSide: android,
     deleteChannel: async (id) => {

@@ -38,7 +38,11 @@ export interface NotificationAction {
 
 export interface Notifications {
   /** Sets the small status-bar icon (a drawable resource name) used by every notification. */
-  initialize(options: { smallIcon: string }): Promise<void>;
+  /**
+   * Takes the default small icon; on Android also creates the given channels, so that they exist
+   * before anything is planned (a failed creation is tried again before the first notification on it).
+   */
+  initialize(options: { smallIcon: string; channels?: readonly NotificationChannel[] }): Promise<void>;
   /** Whether there is an Android side (channels, permission prompt); false in a browser. */
   hasAndroidSide(): boolean;
   deleteChannel(id: string): Promise<void>;

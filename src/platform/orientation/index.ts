@@ -1,11 +1,11 @@
 import { Capacitor } from '@capacitor/core';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import type { Orientation } from './types';
 
 export type { Orientation } from './types';
 
 export const orientation: Orientation = {
-  // A browser tab cannot be locked outside full screen; the Android activity can.
-  lockPortrait: () =>
-    Capacitor.isNativePlatform() ? ScreenOrientation.lock({ orientation: 'portrait' }) : Promise.reject(new Error('not in a browser')),
+  // The Android activity is held by the manifest's sensorPortrait, which allows both portraits; a
+  // run-time lock to 'portrait' would replace it by the upright one alone. A browser tab cannot be
+  // locked outside full screen.
+  lockPortrait: () => (Capacitor.isNativePlatform() ? Promise.resolve() : Promise.reject(new Error('not in a browser'))),
 };

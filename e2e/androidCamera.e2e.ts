@@ -1,0 +1,34 @@
+// The camera scanner inside the Android app: the scan confirms itself through the haptics plugin.
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { makeBarcodeVideo } from '../scripts/make-barcode-video.mjs';
+import { androidTest as test, expect } from './android/runtime';
+import { withCamera } from './cameraBrowser';
+import { openTab } from './fixtures';
+
+test.setTimeout(60_000);
+
+const eanVideo = await makeBarcodeVideo({ kind: 'ean13', text: '6111242100992', out: join(mkdtempSync(join(tmpdir(), 'android-camera-')), 'ean13.y4m') });
+// A 2×2 PNG for the product's pictures.
+const picture = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4/5+B4T8DAwMDA8N/BgA6bgX7WDWh1AAAAABJRU5ErkJggg==',
+  'base64',
+);
+const productHit = readFileSync(new URL('../src/scanner/fixtures/product-6111242100992.json', import.meta.url), 'utf8');
+
+test('a code read by the camera gives one haptic tap through the plugin and looks the product up', async ({ playwright, baseURL, android }) => {
+  await withCamera(playwright, baseURL, { video: eanVideo, answer: 'accept' }, async (page, consoleErrors) => {
+    await page.route('https://images.openfoodfacts.org/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: picture }));
+    await page.route('https://world.openfoodfacts.org/**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: productHit }));
+    await android.open(page, { lang: 'en' });
+    await openTab(page, 4);
+    await page.locator('.scanner-camera-button').click();
+    await expect(page.locator('.scanner-input input')).toHaveValue('6111242100992', { timeout: 15_000 });
+    await expect(page.locator('.off-card')).toHaveCount(1);
+    expect(android.callsTo('Haptics', 'impact')).toEqual([{ style: 'MEDIUM' }]);
+    // No vibration through the web API in the app: the plugin does it.
+    expect(android.callNames().filter((n) => n.startsWith('Haptics.'))).toEqual(['Haptics.impact']);
+    expect(consoleErrors).toEqual([]);
+  });
+});
