@@ -7,6 +7,7 @@ import type { StringRow } from './strings';
  */
 export const addedTexts: Readonly<Record<string, StringRow>> = {
   // Shell and look
+  try_again: { ar: 'إعادة المحاولة', en: 'Try again', fr: 'Réessayer' },
 
   // Language and counts
 

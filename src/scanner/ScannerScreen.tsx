@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { IonInput } from '../shell/ionic/IonInput';
-import { barcodeOutline, cameraOutline, searchOutline } from 'ionicons/icons';
+import { barcodeOutline, cameraOutline, cloudOfflineOutline, searchOutline } from 'ionicons/icons';
 import { tr } from '../lang';
 import { useLang } from '../lang/useLang';
+import { ErrorState } from '../shell/ErrorState';
 import { usePageNavigator } from '../shell/navigation';
 import { _toolHeader } from '../tools/ToolScaffold';
 import { _OffProductCard } from './OffProductCard';
@@ -80,7 +81,7 @@ export function ScannerSection(): ReactElement {
   return (
     <div className="scanner-section">
       <IonInput
-        className="tarlune-field scanner-input"
+        className="tarlune-field field-label-inside scanner-input"
         fill="outline"
         label={tr('scanner_input_label')}
         labelPlacement="floating"
@@ -114,9 +115,13 @@ export function ScannerSection(): ReactElement {
         </IonButton>
       </div>
       {_error !== null && (
-        <p className="scanner-error" role="alert">
-          {tr(_error)}
-        </p>
+        <ErrorState
+          className="scanner-error"
+          message={tr(_error)}
+          icon={_error === 'scanner_conn_error' ? cloudOfflineOutline : undefined}
+          onRetry={_error === 'scanner_conn_error' ? () => void _searchOff() : undefined}
+          retrying={_loading}
+        />
       )}
       {_results !== null && (
         <div className="scanner-results">

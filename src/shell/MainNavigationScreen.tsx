@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   IonButton,
   IonButtons,
@@ -36,6 +36,7 @@ import { DirectLauncher } from '../centre/DirectLauncher';
 import { appVersion } from './appVersion';
 import { usePageNavigator } from './navigation';
 import { Icon } from './Icon';
+import { fitTabLabels } from './tabLabels';
 import './MainNavigationScreen.css';
 
 const HijamaDatesScreen = lazy(() => import('../hijri/HijamaDatesScreen').then((m) => ({ default: m.HijamaDatesScreen })));
@@ -73,6 +74,8 @@ export function MainNavigationScreen(): ReactElement {
   }, []);
   const openCalories = useCallback(() => void nav.openTool('calories'), [nav]);
   const openWater = useCallback(() => void nav.openTool('water'), [nav]);
+  const tabLabels = useRef<(HTMLElement | null)[]>([]);
+  useEffect(() => fitTabLabels(tabLabels.current.filter((label) => label !== null)), [lang]);
 
   let body: ReactElement;
   switch (_currentIndex) {
@@ -98,8 +101,9 @@ export function MainNavigationScreen(): ReactElement {
         <IonToolbar className="tarlune-bar main-bar">
           <div className="main-title">
             <Logo />
-            <span className="version-label" dir="ltr">
-              v{appVersion}
+            {/* Isolated inside, so its own box keeps the interface direction and sits at the far end. */}
+            <span className="version-label">
+              <bdi dir="ltr">v{appVersion}</bdi>
             </span>
           </div>
           <IonButtons slot="end" className="main-actions">
@@ -151,7 +155,16 @@ export function MainNavigationScreen(): ReactElement {
               <span className="tab-indicator">
                 <Icon icon={selected ? tab.selectedIcon : tab.icon} />
               </span>
-              <IonLabel>{tr(tab.labelKey)}</IonLabel>
+              <IonLabel>
+                <span
+                  className="tab-label"
+                  ref={(label) => {
+                    tabLabels.current[index] = label;
+                  }}
+                >
+                  {tr(tab.labelKey)}
+                </span>
+              </IonLabel>
             </IonTabButton>
           );
         })}
