@@ -313,7 +313,7 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
 
           <div className="home-footer">
             <Icon icon={shieldCheckmark} className="icon-primary" />
-            <span>{trf('official_app', { a: appVersion })}</span>
+            <span>{keepTogether(trf('official_app', { a: appVersion }))}</span>
           </div>
         </>
       )}

@@ -14,7 +14,8 @@ export function fitTabLabels(labels: readonly HTMLElement[]): () => void {
       const tab = label.closest('ion-tab-button');
       if (!tab || !label.isConnected) continue;
       const style = getComputedStyle(tab);
-      const available = tab.clientWidth - parseFloat(style.paddingLeft || '0') - parseFloat(style.paddingRight || '0') - 4;
+      // 6 px of air on each side, so that neighbouring labels never touch.
+      const available = tab.clientWidth - parseFloat(style.paddingLeft || '0') - parseFloat(style.paddingRight || '0') - 12;
       const current = Number(label.style.zoom || '1');
       const next = fittingZoom(available, label.getBoundingClientRect().width, current);
       if (Math.abs(next - current) > 0.005) label.style.zoom = next === 1 ? '' : next.toFixed(3);

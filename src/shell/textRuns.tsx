@@ -9,15 +9,17 @@ const spaceThenLastEmoji = new RegExp(` (${emoji})$`, 'u');
 
 /**
  * The units a line break must not split, glued with no-break spaces: an emoji and the word it
- * marks, an emoji at the end and its last word, a number and its unit ("100 DH"), and a list's
- * bullet and the item before it (the line breaks after the bullet).
+ * marks, an emoji at the end and its last word, a number and its unit ("100 DH"), a list's
+ * bullet and the item after it (a line never ends with a bullet), and a name written with a
+ * hyphen ("Nutri-Score", glued by a word joiner).
  */
 export function keepTogether(text: string): string {
   return text
     .replace(emojiThenSpace, `$1${nbsp}`)
     .replace(spaceThenLastEmoji, `${nbsp}$1`)
     .replace(/(\d) (?=[\p{L}%])/gu, `$1${nbsp}`)
-    .replace(/ • /g, `${nbsp}• `);
+    .replace(/ • /g, ` •${nbsp}`)
+    .replace(/(\p{L})-(?=\p{L})/gu, '$1-\u2060');
 }
 
 // A run of Latin words, digits and the signs that belong to them: "@tarlune", "WhatsApp", "v1.0".

@@ -35,7 +35,7 @@ export function _toolHeader(colors: readonly [string, string], subtitle: string,
   return (
     <div className="tool-header" style={{ '--from': colors[0], '--to': colors[1] } as CSSProperties}>
       <h2 className="tool-header-title">{keepTogether(title)}</h2>
-      <p className="tool-header-sub">{subtitle}</p>
+      <p className="tool-header-sub">{keepTogether(subtitle)}</p>
     </div>
   );
 }
