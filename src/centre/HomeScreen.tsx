@@ -303,7 +303,8 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
             </div>
             <IonButton className="contact-instagram" expand="block" onClick={() => void DirectLauncher.openUrl(instagramUrl)}>
               <Icon slot="start" icon={logoInstagram} />
-              {isolateLatin(keepTogether(tr('instagram_center')))}
+              {/* One box: the button lays out each of its children as an item of its own. */}
+              <span>{isolateLatin(keepTogether(tr('instagram_center')))}</span>
             </IonButton>
             <IonButton className="contact-share" expand="block" color="secondary" onClick={() => void DirectLauncher.shareApp()}>
               <Icon slot="start" icon={shareSocial} />

@@ -23,11 +23,23 @@ export function fitTabLabels(labels: readonly HTMLElement[]): () => void {
   };
   fit();
   if (typeof ResizeObserver === 'undefined') return () => undefined;
-  const observer = new ResizeObserver(fit);
+  // The next frame refits: a zoom set inside the observer's callback would resize what it watches.
+  let frame = 0;
+  const observer = new ResizeObserver(() => {
+    if (frame === 0) {
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        fit();
+      });
+    }
+  });
   for (const label of labels) {
     observer.observe(label);
     const tab = label.closest('ion-tab-button');
     if (tab) observer.observe(tab);
   }
-  return () => observer.disconnect();
+  return () => {
+    observer.disconnect();
+    cancelAnimationFrame(frame);
+  };
 }
