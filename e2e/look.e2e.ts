@@ -239,7 +239,7 @@ for (const lang of langs) {
         { width: 412, height: 915 },
         { width: 360, height: 640 },
       ]) {
-        test(`at ${size.width} px no tab label is wider than its tab or broken, and icons stay in their badges`, async ({ page }) => {
+        test(`at ${size.width} px no tab label is wider than its tab or broken inside a word, and icons stay in their badges`, async ({ page }) => {
           await page.setViewportSize(size);
           await openApp(page, { lang });
           await expect(currentPage(page).locator('.quick-badge').first()).toBeVisible();
@@ -253,9 +253,10 @@ for (const lang of langs) {
                   if (!label) return 'no label';
                   const box = label.getBoundingClientRect();
                   const tabBox = tab.getBoundingClientRect();
-                  const line = parseFloat(getComputedStyle(label).lineHeight) * Number((label as HTMLElement).style.zoom || '1');
-                  if (box.width > tabBox.width + 0.5) return `${label.textContent} wider than its tab`;
-                  if (box.height > line * 1.5) return `${label.textContent} on more than one line`;
+                  if (box.left < tabBox.left - 0.5 || box.right > tabBox.right + 0.5) return `${label.textContent} wider than its tab`;
+                  // A word drawn in one piece has one line box.
+                  const broken = [...label.querySelectorAll('.tab-word')].filter((word) => word.getClientRects().length !== 1);
+                  if (broken.length > 0) return `${label.textContent} broken inside a word`;
                   return 'fits';
                 }),
               ),

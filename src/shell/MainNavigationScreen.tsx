@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Fragment, lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   IonButton,
   IonButtons,
@@ -162,7 +162,14 @@ export function MainNavigationScreen(): ReactElement {
                     tabLabels.current[index] = label;
                   }}
                 >
-                  {tr(tab.labelKey)}
+                  {tr(tab.labelKey)
+                    .split(' ')
+                    .map((word, at) => (
+                      <Fragment key={at}>
+                        {at > 0 ? ' ' : null}
+                        <span className="tab-word">{word}</span>
+                      </Fragment>
+                    ))}
                 </span>
               </IonLabel>
             </IonTabButton>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fittingZoom } from './tabLabels';
+import { fittingZoom, labelFit } from './tabLabels';
 
 describe('fittingZoom', () => {
   it.each<{ what: string; available: number; measured: number; current: number; expected: number }>([
@@ -11,5 +11,19 @@ describe('fittingZoom', () => {
     { what: 'a tab not laid out yet leaves the label alone', available: 0, measured: 120, current: 1, expected: 1 },
   ])('$what', ({ available, measured, current, expected }) => {
     expect(fittingZoom(available, measured, current)).toBeCloseTo(expected, 5);
+  });
+});
+
+describe('labelFit', () => {
+  it.each<{ what: string; line: number; words: number[]; expected: { zoom: number; wrap: boolean } }>([
+    { what: 'a label that fits stays on one line at full size', line: 60, words: [20, 36], expected: { zoom: 1, wrap: false } },
+    { what: 'a label a little too wide is zoomed down on one line', line: 90, words: [40, 46], expected: { zoom: 80 / 90, wrap: false } },
+    { what: 'a label of words far too wide wraps between them, its longest word fitted', line: 200, words: [60, 40, 100], expected: { zoom: 0.8, wrap: true } },
+    { what: 'a label of words far too wide whose words fit wraps at full size', line: 200, words: [60, 60, 60], expected: { zoom: 1, wrap: true } },
+    { what: 'a single word far too wide is zoomed down, never broken', line: 200, words: [200], expected: { zoom: 0.4, wrap: false } },
+  ])('$what', ({ line, words, expected }) => {
+    const fit = labelFit(80, line, words, 1);
+    expect(fit.wrap).toBe(expected.wrap);
+    expect(fit.zoom).toBeCloseTo(expected.zoom, 5);
   });
 });

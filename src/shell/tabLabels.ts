@@ -1,13 +1,27 @@
 /**
- * The zoom that makes a one-line label fit the width it has: `measured` is its width drawn at the
- * zoom `current`. Never above 1: a label that fits keeps its size.
+ * The zoom that makes a label fit the width it has: `measured` is its width drawn at the zoom
+ * `current`. Never above 1: a label that fits keeps its size.
  */
 export function fittingZoom(available: number, measured: number, current: number): number {
   if (!(available > 0) || !(measured > 0) || !(current > 0)) return 1;
   return Math.min(1, (available * current) / measured);
 }
 
-/** Zooms each label down to its tab's width; again whenever a label or a tab changes size. */
+/** Below this, a label of several words takes two lines rather than shrink further. */
+export const smallestLineZoom = 0.7;
+
+/**
+ * How a label fits its tab, from the widths of its words and of its one line, all drawn at the zoom
+ * `current`: on one line, zoomed down if need be, or, where that would make it too small, wrapped
+ * between its words, zoomed so that its longest word fits. A word is never broken.
+ */
+export function labelFit(available: number, line: number, words: readonly number[], current: number): { zoom: number; wrap: boolean } {
+  const oneLine = fittingZoom(available, line, current);
+  if (oneLine >= smallestLineZoom || words.length < 2) return { zoom: oneLine, wrap: false };
+  return { zoom: fittingZoom(available, Math.max(...words), current), wrap: true };
+}
+
+/** Fits each label to its tab; again, a frame later, whenever a label or a tab changes size. */
 export function fitTabLabels(labels: readonly HTMLElement[]): () => void {
   const fit = (): void => {
     for (const label of labels) {
@@ -17,8 +31,12 @@ export function fitTabLabels(labels: readonly HTMLElement[]): () => void {
       // 6 px of air on each side, so that neighbouring labels never touch.
       const available = tab.clientWidth - parseFloat(style.paddingLeft || '0') - parseFloat(style.paddingRight || '0') - 12;
       const current = Number(label.style.zoom || '1');
-      const next = fittingZoom(available, label.getBoundingClientRect().width, current);
-      if (Math.abs(next - current) > 0.005) label.style.zoom = next === 1 ? '' : next.toFixed(3);
+      const words = [...label.querySelectorAll('.tab-word')].map((word) => word.getBoundingClientRect().width);
+      const space = parseFloat(getComputedStyle(label).fontSize) * 0.25 * current;
+      const line = words.reduce((sum, width) => sum + width, 0) + space * Math.max(0, words.length - 1);
+      const { zoom, wrap } = labelFit(available, line, words, current);
+      label.classList.toggle('tab-label-wrap', wrap);
+      if (Math.abs(zoom - current) > 0.005) label.style.zoom = zoom === 1 ? '' : zoom.toFixed(3);
     }
   };
   fit();
