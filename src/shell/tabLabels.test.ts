@@ -15,14 +15,14 @@ describe('fittingZoom', () => {
 });
 
 describe('labelFit', () => {
-  it.each<{ what: string; line: number; words: number[]; expected: { zoom: number; wrap: boolean } }>([
-    { what: 'a label that fits stays on one line at full size', line: 60, words: [20, 36], expected: { zoom: 1, wrap: false } },
-    { what: 'a label a little too wide is zoomed down on one line', line: 90, words: [40, 46], expected: { zoom: 80 / 90, wrap: false } },
-    { what: 'a label of words far too wide wraps between them, its longest word fitted', line: 200, words: [60, 40, 100], expected: { zoom: 0.8, wrap: true } },
-    { what: 'a label of words far too wide whose words fit wraps at full size', line: 200, words: [60, 60, 60], expected: { zoom: 1, wrap: true } },
-    { what: 'a single word far too wide is zoomed down, never broken', line: 200, words: [200], expected: { zoom: 0.4, wrap: false } },
-  ])('$what', ({ line, words, expected }) => {
-    const fit = labelFit(80, line, words, 1);
+  it.each<{ what: string; words: number[]; expected: { zoom: number; wrap: boolean } }>([
+    { what: 'a label that fits stays on one line at full size', words: [20, 36], expected: { zoom: 1, wrap: false } },
+    { what: 'a label a little too wide is zoomed down on one line', words: [40, 40], expected: { zoom: 80 / 90, wrap: false } },
+    { what: 'a label far too wide takes two lines split where the longer is shortest', words: [50, 20, 60], expected: { zoom: 80 / (80 * 1.02), wrap: true } },
+    { what: 'a label far too wide whose halves fit takes two lines at full size', words: [30, 30, 30, 30], expected: { zoom: 1, wrap: true } },
+    { what: 'a single word far too wide is zoomed down, never broken', words: [200], expected: { zoom: 0.4, wrap: false } },
+  ])('$what', ({ words, expected }) => {
+    const fit = labelFit(80, words, 10, 1);
     expect(fit.wrap).toBe(expected.wrap);
     expect(fit.zoom).toBeCloseTo(expected.zoom, 5);
   });

@@ -11,14 +11,19 @@ export function fittingZoom(available: number, measured: number, current: number
 export const smallestLineZoom = 0.7;
 
 /**
- * How a label fits its tab, from the widths of its words and of its one line, all drawn at the zoom
- * `current`: on one line, zoomed down if need be, or, where that would make it too small, wrapped
- * between its words, zoomed so that its longest word fits. A word is never broken.
+ * How a label fits its tab, from the widths of its words and of a space, all drawn at the zoom
+ * `current`: on one line, zoomed down if need be, or, where that would make it too small, on two
+ * lines split between its words where the longer line is shortest, zoomed so that line fits. A
+ * word is never broken.
  */
-export function labelFit(available: number, line: number, words: readonly number[], current: number): { zoom: number; wrap: boolean } {
-  const oneLine = fittingZoom(available, line, current);
+export function labelFit(available: number, words: readonly number[], space: number, current: number): { zoom: number; wrap: boolean } {
+  const width = (part: readonly number[]): number => part.reduce((sum, w) => sum + w, 0) + space * Math.max(0, part.length - 1);
+  const oneLine = fittingZoom(available, width(words), current);
   if (oneLine >= smallestLineZoom || words.length < 2) return { zoom: oneLine, wrap: false };
-  return { zoom: fittingZoom(available, Math.max(...words), current), wrap: true };
+  let longer = Infinity;
+  for (let at = 1; at < words.length; at++) longer = Math.min(longer, Math.max(width(words.slice(0, at)), width(words.slice(at))));
+  // A hair narrower, so that rounding never sends a third line down.
+  return { zoom: fittingZoom(available, longer * 1.02, current), wrap: true };
 }
 
 /** Fits each label to its tab; again, a frame later, whenever a label or a tab changes size. */
@@ -33,8 +38,7 @@ export function fitTabLabels(labels: readonly HTMLElement[]): () => void {
       const current = Number(label.style.zoom || '1');
       const words = [...label.querySelectorAll('.tab-word')].map((word) => word.getBoundingClientRect().width);
       const space = parseFloat(getComputedStyle(label).fontSize) * 0.25 * current;
-      const line = words.reduce((sum, width) => sum + width, 0) + space * Math.max(0, words.length - 1);
-      const { zoom, wrap } = labelFit(available, line, words, current);
+      const { zoom, wrap } = labelFit(available, words, space, current);
       label.classList.toggle('tab-label-wrap', wrap);
       if (Math.abs(zoom - current) > 0.005) label.style.zoom = zoom === 1 ? '' : zoom.toFixed(3);
     }
