@@ -30,7 +30,7 @@ test('after the first visit the app opens and computes offline; only the lookup 
   await openTab(page, 4);
   await page.locator('.scanner-input input').fill('6111242100992');
   await currentPage(page).getByRole('button', { name: 'Search' }).click();
-  await expect(page.locator('.scanner-error')).toHaveText('A connection problem occurred — please try again.');
+  await expect(page.locator('.scanner-error .error-state-text')).toHaveText('A connection problem occurred — please try again.');
 });
 
 test('the web app manifest makes it installable: standalone, portrait, teal, icons, names in three languages', async ({ page, request }) => {

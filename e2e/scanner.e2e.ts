@@ -170,7 +170,7 @@ test.describe('the three messages', () => {
     await openScanner(page);
     await field(page).fill('harissa');
     await searchButton(page).click();
-    await expect(page.locator('.scanner-error')).toHaveText('A connection problem occurred — please try again.');
+    await expect(page.locator('.scanner-error .error-state-text')).toHaveText('A connection problem occurred — please try again.');
   });
 
   test('a failed connection is a connection problem', async ({ page }) => {
@@ -178,8 +178,34 @@ test.describe('the three messages', () => {
     await openScanner(page, 'ar');
     await field(page).fill('harissa');
     await searchButton(page).click();
-    await expect(page.locator('.scanner-error')).toHaveText('حدثت مشكلة في الاتصال — يرجى المحاولة مجدداً.');
+    await expect(page.locator('.scanner-error .error-state-text')).toHaveText('حدثت مشكلة في الاتصال — يرجى المحاولة مجدداً.');
     await page.screenshot({ path: `${shots}/error-ar.png` });
+  });
+
+  test('"Try again" after a connection problem repeats the lookup and shows its answer', async ({ page }) => {
+    let calls = 0;
+    const asked = await mockOff(page, async (route) => {
+      calls += 1;
+      if (calls === 1) return route.abort('internetdisconnected');
+      await route.fulfill({ status: 200, contentType: 'application/json', body: productHit });
+    });
+    await openScanner(page);
+    await field(page).fill('6111242100992');
+    await searchButton(page).click();
+    const error = page.locator('.scanner-error');
+    await expect(error.locator('.error-state-icon')).toBeVisible();
+    await error.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('.off-card')).toHaveCount(1);
+    await expect(error).toHaveCount(0);
+    expect(asked).toHaveLength(2);
+    expect(asked[1]).toBe(asked[0]);
+  });
+
+  test('a message the lookup cannot mend has its icon and no "Try again"', async ({ page }) => {
+    await openScanner(page);
+    await searchButton(page).click();
+    await expect(page.locator('.scanner-error .error-state-icon')).toBeVisible();
+    await expect(page.locator('.scanner-error ion-button')).toHaveCount(0);
   });
 });
 

@@ -237,12 +237,12 @@ test.describe('BMI calculator', () => {
 test.describe('sleep planner', () => {
   test('plans bedtimes for 07:00, and goes back to the tools tab', async ({ page, consoleErrors }) => {
     const tool = await openToolFromHub(page, 'Sleep cycles', 'Sleep cycles');
-    await expect(tool.getByTestId('sleep-wake-button')).toHaveText('7:00 AM');
+    await expect(tool.getByTestId('sleep-wake-button')).toHaveText('07:00');
     await expect(tool.getByTestId('sleep-result')).toHaveCount(0);
 
     await tool.getByRole('button', { name: 'Calculate bedtimes' }).click();
     const result = tool.getByTestId('sleep-result');
-    await expect(result.locator('.sleep-wake-at')).toHaveText('To wake up at 7:00 AM:');
+    await expect(result.locator('.sleep-wake-at')).toHaveText('To wake up at 07:00:');
     await expect(result.locator('.sleep-row-cycles')).toHaveText([
       '6 cycles (9.0 hours of sleep)',
       '5 cycles (7.5 hours of sleep)',
@@ -266,19 +266,19 @@ test.describe('sleep planner', () => {
     await tool.getByTestId('sleep-wake-button').click();
     const picker = page.locator('ion-popover.sleep-picker-popover ion-datetime');
     await expect(picker).toBeVisible();
-    await picker.locator('ion-picker-column-option', { hasText: /^8$/ }).first().click();
+    await picker.locator('ion-picker-column-option', { hasText: /^08$/ }).first().click();
     await picker.getByRole('button', { name: 'OK' }).click();
     await expect(picker).toBeHidden();
 
-    await expect(tool.getByTestId('sleep-wake-button')).toHaveText('8:00 AM');
-    await expect(tool.locator('.sleep-wake-at')).toHaveText('To wake up at 8:00 AM:');
+    await expect(tool.getByTestId('sleep-wake-button')).toHaveText('08:00');
+    await expect(tool.locator('.sleep-wake-at')).toHaveText('To wake up at 08:00:');
     await expect(tool.locator('.sleep-row-time')).toHaveText(['Sleep at 21:45', 'Sleep at 23:15', 'Sleep at 00:45']);
 
     await tool.getByTestId('sleep-wake-button').click();
     await picker.locator('ion-picker-column-option', { hasText: /^10$/ }).first().click();
     await picker.getByRole('button', { name: 'Cancel' }).click();
     await expect(picker).toBeHidden();
-    await expect(tool.getByTestId('sleep-wake-button')).toHaveText('8:00 AM');
+    await expect(tool.getByTestId('sleep-wake-button')).toHaveText('08:00');
 
     await tool.getByRole('button', { name: 'Calculate bedtimes' }).click();
     await expect(tool.locator('.sleep-row-time')).toHaveText(['Sleep at 22:45', 'Sleep at 00:15', 'Sleep at 01:45']);

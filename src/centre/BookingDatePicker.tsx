@@ -1,14 +1,15 @@
 import { useCallback, useRef, type DetailedHTMLProps, type HTMLAttributes, type ReactElement } from 'react';
 import { IonPopover } from '@ionic/react';
-import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+import { IonDatetime as IonDatetimeElement, defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import type { AppLang } from '../lang';
 import { toolkitTexts } from '../lang/toolkitTexts';
 import { toolkitLocales } from '../lang/toolkitLocale';
+import { pickerButtonsCss, withShadowStyles } from '../shell/ionic/shadowStyles';
 import './BookingScreen.css';
 
 // The calendar element is defined straight from @ionic/core, not through @ionic/react, so its code
 // stays in this lazily loaded chunk instead of the bundle every screen loads.
-defineDatetime();
+withShadowStyles(IonDatetimeElement, defineDatetime, pickerButtonsCss)();
 
 interface DatetimeElement extends HTMLElement {
   value?: string | string[] | null;

@@ -26,6 +26,7 @@ import {
 import { BookingServices, type BookingServiceId } from './BookingServices';
 import { DirectLauncher } from './DirectLauncher';
 import { phoneDisplay } from './settings';
+import { keepTogether } from '../shell/textRuns';
 import './BookingScreen.css';
 
 const BookingDatePicker = onDemand(() => import('./BookingDatePicker').then((m) => m.default));
@@ -120,7 +121,7 @@ export function BookingScreen({ initialService, initialDate }: BookingScreenProp
   return (
     <div className="booking-screen" lang={lang}>
       <div className="booking-header">
-        <h2 className="booking-title">{tr('booking_title')}</h2>
+        <h2 className="booking-title">{keepTogether(tr('booking_title'))}</h2>
         <p className="booking-sub">{tr('booking_sub')}</p>
       </div>
 
@@ -167,7 +168,7 @@ export function BookingScreen({ initialService, initialDate }: BookingScreenProp
         <IonIcon slot="start" icon={medkitOutline} color="primary" aria-hidden="true" />
         {BookingServices.ids.map((id) => (
           <IonSelectOption key={id} value={id}>
-            {BookingServices.label(id)}
+            {keepTogether(BookingServices.label(id))}
           </IonSelectOption>
         ))}
       </IonSelect>
@@ -176,7 +177,10 @@ export function BookingScreen({ initialService, initialDate }: BookingScreenProp
         <IonIcon className="booking-date-icon" icon={calendarOutline} aria-hidden="true" />
         <span className="booking-date-texts">
           <span className="booking-date-label">{tr('appointment_date_label')}</span>
-          <bdi className="booking-date-value">{bookingDateText(appointment)}</bdi>
+          {/* The line keeps the interface's side under its label; the date inside it is isolated. */}
+          <span className="booking-date-value">
+            <bdi>{bookingDateText(appointment)}</bdi>
+          </span>
         </span>
         <IonIcon className="booking-date-edit" icon={createOutline} aria-hidden="true" />
       </button>

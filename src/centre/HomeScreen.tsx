@@ -32,6 +32,7 @@ import type { BookingServiceId } from './BookingServices';
 import { instagramUrl, phoneDisplay } from './settings';
 import { Icon } from '../shell/Icon';
 import { useSingleTap } from '../shell/singleTap';
+import { isolateLatin, keepTogether } from '../shell/textRuns';
 import './HomeScreen.css';
 
 export interface HomeScreenProps {
@@ -131,7 +132,7 @@ function _buildModernServiceCard(
         <p className="service-desc">{description}</p>
         <div className="service-price">
           <Icon icon={cash} />
-          <span>{price}</span>
+          <span>{keepTogether(price)}</span>
         </div>
         <IonButton className="service-book" fill="clear" color="primary" onClick={onBook}>
           {tr('book_this_service')}
@@ -211,7 +212,7 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
           <h2 className="hero-title">{tr('hero_title')}</h2>
           <p className="hero-sub">{tr('hero_sub')}</p>
           <div className="hero-actions">
-            <IonButton className="hero-book" color="light" onClick={() => onNavigate(2)}>
+            <IonButton className="hero-book" onClick={() => onNavigate(2)}>
               <Icon slot="start" icon={calendar} />
               <span className="fit-label">{tr('book_appointment')}</span>
             </IonButton>
@@ -251,7 +252,7 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
             </span>
             <span className="more-tools-texts">
               <span className="more-tools-title">{tr('more_tools')}</span>
-              <span className="more-tools-sub">{tr('more_tools_sub')}</span>
+              <span className="more-tools-sub">{keepTogether(tr('more_tools_sub'))}</span>
             </span>
             <Icon className="more-tools-chevron" icon={chevronForward} flipRtl />
           </button>
@@ -308,7 +309,8 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
             </div>
             <IonButton className="contact-instagram" expand="block" onClick={openInstagram}>
               <Icon slot="start" icon={logoInstagram} />
-              {tr('instagram_center')}
+              {/* One box: the button lays out each of its children as an item of its own. */}
+              <span>{isolateLatin(keepTogether(tr('instagram_center')))}</span>
             </IonButton>
             <IonButton className="contact-share" expand="block" color="secondary" onClick={() => void DirectLauncher.shareApp()}>
               <Icon slot="start" icon={shareSocial} />
@@ -318,7 +320,7 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
 
           <div className="home-footer">
             <Icon icon={shieldCheckmark} className="icon-primary" />
-            <span>{trf('official_app', { a: appVersion })}</span>
+            <span>{keepTogether(trf('official_app', { a: appVersion }))}</span>
           </div>
         </>
       )}

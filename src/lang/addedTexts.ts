@@ -7,6 +7,7 @@ import type { StringRow } from './strings';
  */
 export const addedTexts = {
   // Shell and look
+  try_again: { ar: 'إعادة المحاولة', en: 'Try again', fr: 'Réessayer' },
 
   // Language and counts
   // The days left before the first Sunnah day, as the countdown alerts fill it in.
@@ -115,5 +116,4 @@ export const addedTexts = {
     en: 'This part of the app could not be loaded. Check the connection and try again.',
     fr: 'Cette partie de l’application n’a pas pu être chargée. Vérifiez la connexion et réessayez.',
   },
-  load_retry: { ar: 'أعد المحاولة', en: 'Try again', fr: 'Réessayer' },
 } satisfies Readonly<Record<string, StringRow>>;

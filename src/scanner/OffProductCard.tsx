@@ -175,10 +175,21 @@ function OffProductCard({
       <div className="off-card-row">
         <ProductPicture product={product} />
         <div className="off-card-text">
-          <p className="off-name" dir="auto">{product.name}</p>
-          {product.brands !== null && <p className="off-grey" dir="auto">{product.brands}</p>}
+          {/* Each line keeps the interface's side; a name in another script is isolated inside it. */}
+          <p className="off-name">
+            <bdi>{product.name}</bdi>
+          </p>
+          {product.brands !== null && (
+            <p className="off-grey">
+              <bdi>{product.brands}</bdi>
+            </p>
+          )}
           {product.code !== null && <p className="off-barcode">{trf('barcode_label', { a: product.code })}</p>}
-          {!isBlank(product.categories) && <p className="off-grey off-categories" dir="auto">{product.categories}</p>}
+          {!isBlank(product.categories) && (
+            <p className="off-grey off-categories">
+              <bdi>{product.categories}</bdi>
+            </p>
+          )}
           {colour !== null && (
             <div className="off-nutriscore">
               <span className="off-nutriscore-badge" style={{ background: colour }}>

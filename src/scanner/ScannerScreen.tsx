@@ -2,10 +2,11 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { IonButton } from '@ionic/react';
 import { IonIcon } from '../shell/ionic/IonIcon';
 import { IonInput } from '../shell/ionic/IonInput';
-import { barcodeOutline, cameraOutline, searchOutline } from 'ionicons/icons';
+import { barcodeOutline, cameraOutline, cloudOfflineOutline, searchOutline } from 'ionicons/icons';
 import { curLang, tr } from '../lang';
 import { toolkitTexts } from '../lang/toolkitTexts';
 import { useLang } from '../lang/useLang';
+import { ErrorState } from '../shell/ErrorState';
 import { usePageNavigator } from '../shell/navigation';
 import { _toolHeader } from '../tools/ToolScaffold';
 import { _OffProductCard } from './OffProductCard';
@@ -157,7 +158,7 @@ export function ScannerSection(): ReactElement {
   return (
     <div className="scanner-section">
       <IonInput
-        className="tarlune-field scanner-input"
+        className="tarlune-field field-label-inside scanner-input"
         fill="outline"
         label={tr('scanner_input_label')}
         labelPlacement="floating"
@@ -199,9 +200,13 @@ export function ScannerSection(): ReactElement {
         </IonButton>
       </div>
       {_error !== null && (
-        <p className="scanner-error" role="alert">
-          {tr(_error)}
-        </p>
+        <ErrorState
+          className="scanner-error"
+          message={tr(_error)}
+          icon={_error === 'scanner_conn_error' ? cloudOfflineOutline : undefined}
+          onRetry={_error === 'scanner_conn_error' ? () => void _searchOff() : undefined}
+          retrying={_loading}
+        />
       )}
       {_results !== null && (
         <div className="scanner-results">

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useState, type ReactElement } from 'react';
+import { Fragment, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   IonButton,
   IonButtons,
@@ -36,6 +36,7 @@ import { usePageNavigator } from './navigation';
 import { Icon } from './Icon';
 import { LoadBoundary, onDemand } from './onDemand';
 import { useSingleTap } from './singleTap';
+import { fitTabLabels } from './tabLabels';
 import './MainNavigationScreen.css';
 
 const HijamaDatesScreen = onDemand(() => import('../hijri/HijamaDatesScreen').then((m) => m.HijamaDatesScreen));
@@ -95,6 +96,8 @@ export function MainNavigationScreen(): ReactElement {
   const openCalories = useCallback(() => void nav.openTool('calories'), [nav]);
   const openWater = useCallback(() => void nav.openTool('water'), [nav]);
   const callPhone = useSingleTap(DirectLauncher.callPhone);
+  const tabLabels = useRef<(HTMLElement | null)[]>([]);
+  useEffect(() => fitTabLabels(tabLabels.current.filter((label) => label !== null)), [lang]);
 
   let body: ReactElement;
   switch (_currentIndex) {
@@ -120,8 +123,9 @@ export function MainNavigationScreen(): ReactElement {
         <IonToolbar className="tarlune-bar main-bar">
           <div className="main-title">
             <Logo />
-            <span className="version-label" dir="ltr">
-              v{appVersion}
+            {/* Isolated inside, so its own box keeps the interface direction and sits at the far end. */}
+            <span className="version-label">
+              <bdi dir="ltr">v{appVersion}</bdi>
             </span>
           </div>
           <IonButtons slot="end" className="main-actions">
@@ -175,7 +179,23 @@ export function MainNavigationScreen(): ReactElement {
               <span className="tab-indicator">
                 <Icon icon={selected ? tab.selectedIcon : tab.icon} />
               </span>
-              <IonLabel>{tr(tab.labelKey)}</IonLabel>
+              <IonLabel>
+                <span
+                  className="tab-label"
+                  ref={(label) => {
+                    tabLabels.current[index] = label;
+                  }}
+                >
+                  {tr(tab.labelKey)
+                    .split(' ')
+                    .map((word, at) => (
+                      <Fragment key={at}>
+                        {at > 0 ? ' ' : null}
+                        <span className="tab-word">{word}</span>
+                      </Fragment>
+                    ))}
+                </span>
+              </IonLabel>
             </IonTabButton>
           );
         })}

@@ -59,7 +59,7 @@ describe('onDemand', () => {
       </LoadBoundary>,
     );
     const retry = await screen.findByRole('alert');
-    fireEvent.click(retry.querySelector('.load-failed-retry') as Element);
+    fireEvent.click(retry.querySelector('.error-state-retry') as Element);
     expect(await screen.findByText('Hello Salma')).toBeTruthy();
     expect(loads).toBe(2);
   });

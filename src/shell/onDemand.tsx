@@ -1,7 +1,8 @@
 import { Component, createContext, createElement, lazy, useContext, type ComponentType, type ErrorInfo, type LazyExoticComponent, type ReactElement, type ReactNode } from 'react';
-import { IonButton } from '@ionic/react';
+import { cloudOfflineOutline } from 'ionicons/icons';
 import { tr } from '../lang';
 import { log } from '../platform/log';
+import { ErrorState } from './ErrorState';
 import './onDemand.css';
 
 // Each boundary and each of its retries is a new attempt; a load that failed is tried again only
@@ -97,12 +98,12 @@ export class LoadBoundary extends Component<LoadBoundaryProps, LoadBoundaryState
   override render(): ReactNode {
     if (!this.state.failed) return <LoadAttempt.Provider value={this.state.attempt}>{this.props.children}</LoadAttempt.Provider>;
     return (
-      <div className={`load-failed ${this.props.className ?? ''}`} role="alert">
-        <p className="load-failed-message">{tr('load_failed')}</p>
-        <IonButton className="load-failed-retry" fill="outline" color="primary" onClick={this.retry}>
-          {tr('load_retry')}
-        </IonButton>
-      </div>
+      <ErrorState
+        className={`load-failed ${this.props.className ?? ''}`}
+        icon={cloudOfflineOutline}
+        message={tr('load_failed')}
+        onRetry={this.retry}
+      />
     );
   }
 }

@@ -5,6 +5,7 @@ import { IonRadioGroup } from '../shell/ionic/IonRadioGroup';
 import { IonSelect } from '../shell/ionic/IonSelect';
 import { IonSelectOption } from '../shell/ionic/IonSelectOption';
 import { tr, trf, type TextKey } from '../lang';
+import { keepTogether } from '../shell/textRuns';
 import { useLang } from '../lang/useLang';
 import {
   activityOptions,
@@ -119,11 +120,11 @@ export function CaloriesScreen(): ReactElement {
               <p className="calories-bold">{trf('daily_target', { a: whole(results.target) })}</p>
               <p className="calories-bold">{tr('macro_split')}</p>
               <p>
-                {trf('macro_line', { a: whole(results.protein), b: whole(results.carbs), c: whole(results.fat) })}
+                {keepTogether(trf('macro_line', { a: whole(results.protein), b: whole(results.carbs), c: whole(results.fat) }))}
               </p>
               <hr className="tool-divider" />
-              <p>{trf('lose_hint', { a: whole(results.need - 500) })}</p>
-              <p>{trf('gain_hint', { a: whole(results.need + 500) })}</p>
+              <p>{keepTogether(trf('lose_hint', { a: whole(results.need - 500) }))}</p>
+              <p>{keepTogether(trf('gain_hint', { a: whole(results.need + 500) }))}</p>
             </>,
             'calories-card',
           )}

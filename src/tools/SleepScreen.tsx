@@ -3,19 +3,12 @@ import { IonButton, IonPopover } from '@ionic/react';
 import { IonIcon } from '../shell/ionic/IonIcon';
 import { IonDatetime } from '../shell/ionic/IonDatetime';
 import { bedOutline, timeOutline } from 'ionicons/icons';
-import { tr, trc, trf, type AppLang } from '../lang';
+import { tr, trc, trf } from '../lang';
 import { toolkitTexts } from '../lang/toolkitTexts';
 import { useLang } from '../lang/useLang';
 import { bedtimes, cycleCounts, parsePickedTime, sleepHours, timeValue, type TimeOfDay } from './sleep';
 import { _ToolScaffold, _toolHeader, _whiteCard, useResultScroll } from './ToolScaffold';
 import './SleepScreen.css';
-
-/** The wake time in the locale's own time-of-day format (digits, 12/24 hours and marker). */
-function formatWake(time: TimeOfDay, lang: AppLang): string {
-  // A fixed day: only the time of day is written, and no zone shift can reach it.
-  const date = new Date(2000, 0, 1, time.hour, time.minute);
-  return new Intl.DateTimeFormat(lang, { hour: 'numeric', minute: '2-digit' }).format(date);
-}
 
 export function SleepScreen(): ReactElement {
   const lang = useLang();
@@ -31,7 +24,8 @@ export function SleepScreen(): ReactElement {
     scrollToResult();
   };
 
-  const wakeText = formatWake(wake, lang);
+  // The bedtimes' own style: 24 hours, two-digit hours, in every language, here and in the picker.
+  const wakeText = timeValue(wake);
 
   return (
     <_ToolScaffold title={tr('tool_sleep')}>
@@ -83,6 +77,7 @@ export function SleepScreen(): ReactElement {
         <IonDatetime
           presentation="time"
           locale={lang}
+          hourCycle="h23"
           value={timeValue(wake)}
           showDefaultButtons
           doneText={toolkitTexts[lang].done}

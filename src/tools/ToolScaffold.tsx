@@ -5,6 +5,7 @@ import { IonInput } from '../shell/ionic/IonInput';
 import { IonTitle } from '../shell/ionic/IonTitle';
 import { curLang } from '../lang';
 import { toolkitTexts } from '../lang/toolkitTexts';
+import { keepTogether } from '../shell/textRuns';
 import './ToolScaffold.css';
 
 /** Page frame of a tool: flat white title bar with the teal back arrow, over a scrolling list. */
@@ -33,8 +34,8 @@ export function _ToolScaffold({ title, children }: { title: string; children: Re
 export function _toolHeader(colors: readonly [string, string], subtitle: string, title: string): ReactNode {
   return (
     <div className="tool-header" style={{ '--from': colors[0], '--to': colors[1] } as CSSProperties}>
-      <h2 className="tool-header-title">{title}</h2>
-      <p className="tool-header-sub">{subtitle}</p>
+      <h2 className="tool-header-title">{keepTogether(title)}</h2>
+      <p className="tool-header-sub">{keepTogether(subtitle)}</p>
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { IonToggle } from '../shell/ionic/IonToggle';
 import { useIonToast } from '../shell/ionic/useIonToast';
 import { add, bulbOutline, pint, water } from 'ionicons/icons';
 import { tr, trc, trf } from '../lang';
+import { keepTogether } from '../shell/textRuns';
 import { useLang } from '../lang/useLang';
 import { formatOneDecimal, formatWhole } from './numberField';
 import { ToolNumberField, _whiteCard, useResultScroll } from './ToolScaffold';
@@ -104,7 +105,7 @@ export function WaterCalculatorScreen(): ReactElement {
         <div className="water-badge" aria-hidden="true">
           <IonIcon icon={water} />
         </div>
-        <h2>{tr('water_header')}</h2>
+        <h2>{keepTogether(tr('water_header'))}</h2>
         <p>{tr('water_header_sub')}</p>
       </div>
 

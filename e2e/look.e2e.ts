@@ -1,0 +1,303 @@
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, openApp, openTab, currentPage } from './fixtures';
+
+type Lang = 'ar' | 'en' | 'fr';
+const langs: readonly Lang[] = ['ar', 'en', 'fr'];
+
+const teal = 'rgb(15, 118, 110)';
+const grey300 = 'rgb(224, 224, 224)';
+const white = 'rgb(255, 255, 255)';
+
+const productHit = readFileSync(new URL('../src/scanner/fixtures/product-6111242100992.json', import.meta.url), 'utf8');
+
+/** The relative luminance of a CSS rgb() colour. */
+function luminance(colour: string): number {
+  const [r = 0, g = 0, b = 0] = (colour.match(/[\d.]+/g) ?? []).map(Number).map((v) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+interface Outline {
+  radius: string;
+  colour: string;
+  width: string;
+  /** Pixels between two pieces of the outline that should meet (0 when they meet or overlap). */
+  seam: number;
+}
+
+/** The drawn outline of an Ionic text field or drop-down: its three pieces, inside a shadow root or not. */
+async function outlineOf(field: Locator): Promise<Outline> {
+  return field.evaluate((host) => {
+    const root: ParentNode = host.shadowRoot ?? host;
+    const piece = (name: string): HTMLElement => {
+      const el = root.querySelector<HTMLElement>(`.input-outline-${name}, .select-outline-${name}`);
+      if (!el) throw new Error(`no outline ${name}`);
+      return el;
+    };
+    const [start, notch, end] = [piece('start'), piece('notch'), piece('end')];
+    const style = getComputedStyle(start);
+    const boxes = [start, notch, end].map((el) => el.getBoundingClientRect()).sort((a, b) => a.left - b.left);
+    let seam = 0;
+    for (let i = 1; i < boxes.length; i++) seam = Math.max(seam, (boxes[i]?.left ?? 0) - (boxes[i - 1]?.right ?? 0));
+    return { radius: style.borderStartStartRadius, colour: style.borderTopColor, width: style.borderTopWidth, seam };
+  });
+}
+
+/** Android's WebView follows the system font size by zooming every font size, shadow parts too. */
+async function zoomText(page: Page, factor: number): Promise<void> {
+  await page.evaluate((zoom) => {
+    const all: HTMLElement[] = [];
+    const collect = (root: Document | ShadowRoot): void => {
+      for (const el of root.querySelectorAll<HTMLElement>('*')) {
+        all.push(el);
+        if (el.shadowRoot) collect(el.shadowRoot);
+      }
+    };
+    collect(document);
+    const sizes = all.map((el) => {
+      const style = getComputedStyle(el);
+      return { font: parseFloat(style.fontSize), line: style.lineHeight === 'normal' ? null : parseFloat(style.lineHeight) };
+    });
+    all.forEach((el, i) => {
+      const size = sizes[i];
+      if (!size) return;
+      el.style.setProperty('font-size', `${size.font * zoom}px`, 'important');
+      if (size.line !== null && !Number.isNaN(size.line)) el.style.setProperty('line-height', `${size.line * zoom}px`, 'important');
+    });
+  }, factor);
+}
+
+for (const lang of langs) {
+  test.describe(`the look in ${lang}`, () => {
+    test('every field has the same light-grey 14 px outline, teal while focused, without a seam', async ({ page }) => {
+      await openApp(page, { lang });
+      await openTab(page, 2);
+      const screen = currentPage(page);
+      const fields = screen.locator('ion-input.tarlune-field, ion-select.tarlune-field');
+      await expect(fields).toHaveCount(3);
+      for (const field of await fields.all()) {
+        expect(await outlineOf(field)).toEqual({ radius: '14px', colour: grey300, width: '1px', seam: 0 });
+      }
+      const name = screen.locator('ion-input.booking-name');
+      await name.locator('input').focus();
+      await expect(name).toHaveClass(/has-focus/);
+      expect(await outlineOf(name)).toEqual({ radius: '14px', colour: teal, width: '2px', seam: 0 });
+    });
+
+    test('buttons are written as their texts are, the hero button white with teal, WhatsApp white on a dark green', async ({
+      page,
+    }) => {
+      await openApp(page, { lang });
+      const home = currentPage(page);
+      const hero = home.locator('ion-button.hero-book');
+      await expect(hero).toBeVisible();
+      const heroLook = await hero.evaluate((button) => {
+        const native = button.shadowRoot?.querySelector('.button-native');
+        const style = native ? getComputedStyle(native) : null;
+        const icon = button.querySelector('.icon');
+        return { text: style?.color, background: style?.backgroundColor, icon: icon ? getComputedStyle(icon).color : null };
+      });
+      expect(heroLook).toEqual({ text: teal, background: white, icon: teal });
+
+      const whatsapp = home.locator('ion-button.contact-whatsapp');
+      await whatsapp.scrollIntoViewIfNeeded();
+      const green = await whatsapp.evaluate((button) => {
+        const native = button.shadowRoot?.querySelector('.button-native');
+        const style = native ? getComputedStyle(native) : null;
+        const box = button.getBoundingClientRect();
+        return { text: style?.color ?? '', background: style?.backgroundColor ?? '', height: box.height };
+      });
+      expect(green.text).toBe(white);
+      expect(contrast(green.text, green.background)).toBeGreaterThanOrEqual(4.5);
+      // One line of text: the height of its neighbour, the call button.
+      const callHeight = (await home.locator('ion-button.contact-call').boundingBox())?.height ?? 0;
+      expect(green.height).toBeCloseTo(callHeight, 0);
+
+      // The scanner's buttons: one row, Search taking the free width, and no capitals anywhere.
+      await openTab(page, 4);
+      const search = page.locator('.scanner-search-button');
+      const camera = page.locator('.scanner-camera-button');
+      await expect(camera).toBeVisible();
+      const [searchBox, cameraBox, rowBox] = [await search.boundingBox(), await camera.boundingBox(), await page.locator('.scanner-buttons').boundingBox()];
+      expect(searchBox?.y).toBeCloseTo(cameraBox?.y ?? -1, 0);
+      expect(searchBox?.width ?? 0).toBeCloseTo((rowBox?.width ?? 0) - (cameraBox?.width ?? 0) - 8, 0);
+      if (lang === 'en') expect(searchBox?.width ?? 0).toBeGreaterThan(cameraBox?.width ?? 0);
+      const cases = await page.locator('ion-button').evaluateAll((buttons) =>
+        buttons.map((b) => `${getComputedStyle(b).textTransform} ${getComputedStyle(b).letterSpacing}`),
+      );
+      expect(new Set(cases)).toEqual(new Set(['none normal']));
+    });
+
+    test("the pickers' OK and Cancel are written as their texts are", async ({ page }) => {
+      await openApp(page, { lang });
+      await openTab(page, 2);
+      await currentPage(page).locator('.booking-date-box').click();
+      const picker = page.locator('ion-popover.booking-date-popover ion-datetime');
+      await expect(picker.locator('ion-button').first()).toBeVisible();
+      const cases = await picker.locator('ion-button').evaluateAll((buttons) =>
+        buttons.map((b) => `${getComputedStyle(b).textTransform} ${getComputedStyle(b).letterSpacing}`),
+      );
+      // OK and Cancel, and the month arrows.
+      expect(cases.length).toBeGreaterThanOrEqual(2);
+      expect(new Set(cases)).toEqual(new Set(['none normal']));
+      await expect(picker.getByRole('button', { name: lang === 'ar' ? 'حسنًا' : 'OK', exact: true })).toBeVisible();
+    });
+
+    test('the version label stands at the far end of the title, away from the logo', async ({ page }) => {
+      await openApp(page, { lang });
+      const sides = await page.locator('.main-title').evaluate((title) => {
+        const box = title.getBoundingClientRect();
+        const label = title.querySelector('.version-label')?.getBoundingClientRect();
+        const logo = title.querySelector('.logo, .logo-fallback')?.getBoundingClientRect();
+        const padding = parseFloat(getComputedStyle(title).paddingLeft) + parseFloat(getComputedStyle(title).paddingRight);
+        return {
+          gapToEnd: label ? (document.dir === 'rtl' ? label.left - box.left : box.right - label.right) : -1,
+          logoFirst: label && logo ? (document.dir === 'rtl' ? logo.left > label.right : logo.right < label.left) : false,
+          padding,
+        };
+      });
+      expect(sides.logoFirst).toBe(true);
+      expect(sides.gapToEnd).toBeLessThanOrEqual(sides.padding);
+    });
+
+    test('the tool cards look like the home screen\'s quick tool cards', async ({ page }) => {
+      await openApp(page, { lang });
+      const look = (card: Locator, badge: string): Promise<string[]> =>
+        card.evaluate((el, badgeClass) => {
+          const style = getComputedStyle(el);
+          const b = el.querySelector(badgeClass);
+          const badgeBox = b?.getBoundingClientRect();
+          return [style.borderTop, style.borderRadius, style.boxShadow, style.backgroundColor, `${badgeBox?.width}x${badgeBox?.height}`];
+        }, badge);
+      const quick = await look(currentPage(page).locator('.quick-card').first(), '.quick-badge');
+      await openTab(page, 3);
+      const hub = await look(currentPage(page).locator('.hub-card').first(), '.hub-card-badge');
+      expect(hub).toEqual(quick);
+    });
+
+    test('messages show above the tab bar', async ({ page }) => {
+      await openApp(page, { lang });
+      await openTab(page, 2);
+      await currentPage(page).locator('ion-button.booking-send').click();
+      const toast = page.locator('ion-toast');
+      await expect(toast.locator('.toast-message')).toBeVisible();
+      const wrapper = await toast.evaluate((el) => el.shadowRoot?.querySelector('.toast-wrapper')?.getBoundingClientRect().bottom ?? 0);
+      const bar = await page.locator('ion-tab-bar').boundingBox();
+      expect(wrapper).toBeGreaterThan(0);
+      expect(wrapper).toBeLessThanOrEqual(bar?.y ?? 0);
+    });
+
+    test('"Show the full card" is in the accent colour, and the card\'s lines keep the interface\'s side', async ({ page }) => {
+      await page.route('https://world.openfoodfacts.org/**', (route) => route.fulfill({ contentType: 'application/json', body: productHit }));
+      await page.route('https://images.openfoodfacts.org/**', (route) => route.abort());
+      await openApp(page, { lang });
+      await openTab(page, 4);
+      await page.locator('.scanner-input input').fill('6111242100992');
+      await page.locator('.scanner-search-button').click();
+      const card = page.locator('.off-card');
+      await expect(card.locator('.off-name')).toBeVisible();
+      await expect(card.locator('.off-accordion-header ion-label')).toHaveCSS('color', teal);
+      const sides = await card.locator('.off-card-text > *').evaluateAll((lines) =>
+        lines.map((line) => {
+          const style = getComputedStyle(line);
+          return `${style.direction} ${style.textAlign}`;
+        }),
+      );
+      const dir = lang === 'ar' ? 'rtl' : 'ltr';
+      expect(new Set(sides)).toEqual(new Set([`${dir} start`]));
+    });
+
+    test('the sleep page writes every time in one style, in its button and its picker', async ({ page }) => {
+      await openApp(page, { lang });
+      await openTab(page, 3);
+      await currentPage(page).locator('.hub-card').nth(1).click();
+      const tool = currentPage(page);
+      await tool.locator('ion-button.tool-button').click();
+      await expect(tool.locator('.sleep-row-time').first()).toBeVisible();
+      const times = [
+        (await tool.getByTestId('sleep-wake-button').textContent()) ?? '',
+        ...(await tool.locator('.sleep-row-time').allTextContents()),
+      ].map((text) => /\d+:\d+(\s*\S+)?/.exec(text)?.[0] ?? text);
+      // 24 hours, two-digit hours, no day-half marker.
+      for (const time of times) expect(time).toMatch(/^\d\d:\d\d$/);
+      await tool.getByTestId('sleep-wake-button').click();
+      const picker = page.locator('ion-popover.sleep-picker-popover ion-datetime');
+      await expect(picker.locator('ion-picker-column-option.option-active').first()).toHaveText('07');
+      await expect(picker.locator('ion-picker-column-option', { hasText: /^(AM|PM|ص|م)$/ })).toHaveCount(0);
+    });
+
+    test.describe('with the system font size at 200 %', () => {
+      for (const size of [
+        { width: 412, height: 915 },
+        { width: 360, height: 640 },
+      ]) {
+        test(`at ${size.width} px no tab label is wider than its tab or broken inside a word, and icons stay in their badges`, async ({ page }) => {
+          await page.setViewportSize(size);
+          await openApp(page, { lang });
+          await expect(currentPage(page).locator('.quick-badge').first()).toBeVisible();
+          await zoomText(page, 2);
+          // The labels are fitted once the new font size is laid out.
+          await expect
+            .poll(() =>
+              page.locator('ion-tab-button').evaluateAll((tabs) =>
+                tabs.map((tab) => {
+                  const label = tab.querySelector('.tab-label');
+                  if (!label) return 'no label';
+                  const box = label.getBoundingClientRect();
+                  const tabBox = tab.getBoundingClientRect();
+                  if (box.left < tabBox.left - 0.5 || box.right > tabBox.right + 0.5) return `${label.textContent} wider than its tab`;
+                  // A word drawn in one piece has one line box.
+                  const broken = [...label.querySelectorAll('.tab-word')].filter((word) => word.getClientRects().length !== 1);
+                  if (broken.length > 0) return `${label.textContent} broken inside a word`;
+                  return 'fits';
+                }),
+              ),
+            )
+            .toEqual(['fits', 'fits', 'fits', 'fits', 'fits']);
+          const outside = await page.evaluate(() => {
+            const found: string[] = [];
+            const pairs: [string, string][] = [
+              ['.tab-indicator', '.icon'],
+              ['.quick-badge', '.icon'],
+            ];
+            for (const [badgeSelector, iconSelector] of pairs) {
+              for (const badge of document.querySelectorAll(badgeSelector)) {
+                const icon = badge.querySelector(iconSelector);
+                if (!icon) continue;
+                const b = badge.getBoundingClientRect();
+                const i = icon.getBoundingClientRect();
+                if (i.left < b.left - 0.5 || i.right > b.right + 0.5 || i.top < b.top - 0.5 || i.bottom > b.bottom + 0.5) found.push(badgeSelector);
+              }
+            }
+            return found;
+          });
+          expect(outside).toEqual([]);
+        });
+      }
+
+      test('the drop-down closes its outline over the label it holds inside', async ({ page }) => {
+        await openApp(page, { lang });
+        await openTab(page, 2);
+        const select = currentPage(page).locator('ion-select.booking-service');
+        await expect(select).toBeVisible();
+        await zoomText(page, 2);
+        await expect
+          .poll(() =>
+            select.evaluate((host) => {
+              const notch = host.shadowRoot?.querySelector('.select-outline-notch');
+              return notch ? getComputedStyle(notch).borderTopWidth : 'none';
+            }),
+          )
+          .toBe('1px');
+      });
+    });
+  });
+}
