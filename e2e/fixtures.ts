@@ -1,24 +1,46 @@
 import { test as base, expect, type Page, type Locator } from '@playwright/test';
 
-/** Console errors and uncaught exceptions seen by a test; each test asserts they stay empty. */
+/**
+ * Console errors and uncaught exceptions seen by a test. The fixture is automatic: every test fails
+ * when any was seen; a test that provokes one on purpose takes the list and empties what it expects.
+ */
 interface Fixtures {
   consoleErrors: string[];
 }
 
 export const test = base.extend<Fixtures>({
-  consoleErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.type() === 'error') errors.push(msg.text());
-    });
-    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-    await use(errors);
-  },
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') errors.push(msg.text());
+      });
+      page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+      await use(errors);
+      expect(errors, 'console errors and uncaught exceptions').toEqual([]);
+    },
+    { auto: true },
+  ],
   page: async ({ page }, use) => {
     await disableAnimations(page);
     await use(page);
   },
 });
+
+/** Resolves once the browser has drawn `count` more frames: layout and paint have caught up. */
+export async function nextFrames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number): void => {
+          if (left === 0) resolve();
+          else requestAnimationFrame(() => step(left - 1));
+        };
+        step(frames);
+      }),
+    count,
+  );
+}
 
 /** CSS transitions and animations finish at once. */
 export async function disableAnimations(page: Page): Promise<void> {

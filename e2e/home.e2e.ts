@@ -25,6 +25,12 @@ async function captureOutside(page: Page): Promise<void> {
 const opened = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 const shared = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
 
+async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return box;
+}
+
 async function openHome(page: Page, lang: 'ar' | 'en' = 'en'): Promise<Locator> {
   await captureOutside(page);
   await openApp(page, { lang });
@@ -176,9 +182,8 @@ test.describe('layout', () => {
   for (const lang of ['ar', 'en'] as const) {
     test(`in ${lang} the tag chip stays at the picture's top right`, async ({ page }) => {
       const home = await openHome(page, lang);
-      const picture = await home.locator('.service-picture').first().boundingBox();
-      const tag = await home.locator('.service-tag').first().boundingBox();
-      if (!picture || !tag) throw new Error('no picture');
+      const picture = await boxOf(home.locator('.service-picture').first());
+      const tag = await boxOf(home.locator('.service-tag').first());
       expect(Math.abs(picture.x + picture.width - (tag.x + tag.width))).toBeLessThan(16);
       expect(tag.y - picture.y).toBeLessThan(16);
     });

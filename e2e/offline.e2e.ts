@@ -35,8 +35,8 @@ test('after the first visit the app opens and computes offline; only the lookup 
 
 test('the web app manifest makes it installable: standalone, portrait, teal, icons, names in three languages', async ({ page, request }) => {
   await openApp(page);
+  await expect(page.locator('link[rel="manifest"]')).toHaveAttribute('href', /\S/);
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
-  expect(href).toBeTruthy();
   const manifest = (await (await request.get(href ?? '')).json()) as Record<string, unknown>;
   expect(manifest).toMatchObject({
     display: 'standalone',

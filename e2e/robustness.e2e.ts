@@ -137,6 +137,7 @@ async function runThroughTheApp(page: Page, lang: 'ar' | 'en'): Promise<void> {
   await expect(cards).toHaveCount(6);
   for (let i = 0; i < 6; i += 1) {
     const tool = await test.step(`tool card ${i + 1}`, () => openFromHub(page, i));
+
     await useTool(tool);
     const wake = tool.getByTestId('sleep-wake-button');
     if ((await wake.count()) > 0) {
@@ -254,6 +255,6 @@ test('the served index.html carries the content policy', async ({ page, request 
   // The policy stands before any script the page loads, so it covers all of them.
   expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
   await page.goto('/');
-  const inPage = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  expect(inPage).toBe(meta?.[1]);
+  const inPage = page.locator('meta[http-equiv="Content-Security-Policy"]');
+  await expect(inPage).toHaveAttribute('content', meta?.[1] ?? 'no policy in the served file');
 });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Request, Route } from '@playwright/test';
-import { test, expect, openApp, openTab, expectIonicDefined } from './fixtures';
+import { test, expect, openApp, openTab, expectIonicDefined, nextFrames } from './fixtures';
 
 const fixture = (name: string): string => readFileSync(new URL(`../src/scanner/fixtures/${name}`, import.meta.url), 'utf8');
 const productHit = fixture('product-6111242100992.json');
@@ -221,8 +221,10 @@ test('a newer lookup wins over an older one still running', async ({ page }) => 
   await field(page).fill('maroc');
   await field(page).press('Enter');
   await expect(page.locator('.off-card')).toHaveCount(8);
+  const firstAnswered = page.waitForEvent('requestfinished', (request) => request.url().includes('/api/v2/product/'));
   releaseFirst();
-  await page.waitForTimeout(300);
+  await firstAnswered;
+  await nextFrames(page);
   await expect(page.locator('.off-card')).toHaveCount(8);
 });
 
@@ -241,8 +243,10 @@ test('submitting an emptied field while a lookup runs abandons it and asks for i
   await field(page).press('Enter');
   await expect(page.locator('.scanner-error')).toHaveText('First enter a product name or barcode.');
   await expect(searchButton(page)).toHaveText('Search');
+  const answered = page.waitForEvent('requestfinished');
   release();
-  await page.waitForTimeout(300);
+  await answered;
+  await nextFrames(page);
   await expect(page.locator('.off-card')).toHaveCount(0);
   await expect(page.locator('.scanner-error')).toHaveText('First enter a product name or barcode.');
 });

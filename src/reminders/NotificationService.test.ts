@@ -67,7 +67,7 @@ describe('init', () => {
   });
 
   it.each([
-    { zone: 'Africa/Casablanca' as string | Error, local: 'Africa/Casablanca' },
+    { zone: 'Africa/Casablanca', local: 'Africa/Casablanca' },
     { zone: 'Mars/Olympus_Mons', local: 'UTC' },
     { zone: new Error('no answer'), local: 'UTC' },
   ])('with the device zone $zone the local zone is $local and times stay wall-clock', async ({ zone, local: expected }) => {

@@ -80,15 +80,15 @@ export function TarluneApp(): ReactElement {
 
   const navigator = useMemo<PageNavigator>(() => {
     // One push at a time: a second tap while a page is on its way in would push it twice.
-    let pushing = false;
+    const pushes = { running: false };
     const pushOnce = async (page: () => Promise<() => ReactElement>): Promise<void> => {
-      if (pushing) return;
-      pushing = true;
+      if (pushes.running) return;
+      pushes.running = true;
       try {
         const [nav, component] = await Promise.all([stack(), page()]);
         await nav.push(component);
       } finally {
-        pushing = false;
+        pushes.running = false;
       }
     };
     const push = (render: () => ReactElement): Promise<void> => pushOnce(() => Promise.resolve(render));

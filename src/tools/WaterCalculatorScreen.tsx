@@ -39,6 +39,8 @@ export function WaterCalculatorScreen(): ReactElement {
   const [climate, setClimate] = useState<Climate>('normal');
   const [result, setResult] = useState<WaterResult | null>(null);
   const [tracker, setTracker] = useState<TrackerState>(initialTrackerState);
+  // Switch changes whose reminders are still being planned.
+  const [plansPending, setPlansPending] = useState(0);
   const [resultRef, scrollToResult] = useResultScroll<HTMLDivElement>();
 
   useEffect(() => {
@@ -81,7 +83,8 @@ export function WaterCalculatorScreen(): ReactElement {
 
   const toggleReminders = (on: boolean): void => {
     setTracker((current) => ({ ...current, remindersOn: on }));
-    void _onToggleWaterReminders(on);
+    setPlansPending((pending) => pending + 1);
+    void _onToggleWaterReminders(on).finally(() => setPlansPending((pending) => pending - 1));
   };
 
   return (
@@ -193,6 +196,7 @@ export function WaterCalculatorScreen(): ReactElement {
         <IonToggle
           className="water-toggle"
           checked={tracker.remindersOn}
+          aria-busy={plansPending > 0}
           justify="space-between"
           labelPlacement="start"
           onIonChange={(event) => toggleReminders(event.detail.checked)}
