@@ -2,7 +2,7 @@ import { test as base, expect, type Page, type Locator } from '@playwright/test'
 
 /**
  * Console errors and uncaught exceptions seen by a test. The fixture is automatic: every test fails
- * when any was seen; a test that provokes one on purpose takes the list and empties what it expects.
+ * when one was seen that the test did not allow with `allowConsoleErrors`.
  */
 interface Fixtures {
   consoleErrors: string[];
@@ -17,7 +17,7 @@ export const test = base.extend<Fixtures>({
       });
       page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
       await use(errors);
-      expect(errors, 'console errors and uncaught exceptions').toEqual([]);
+      expect(unexpectedConsoleErrors(errors), 'console errors and uncaught exceptions').toEqual([]);
     },
     { auto: true },
   ],
@@ -26,6 +26,19 @@ export const test = base.extend<Fixtures>({
     await use(page);
   },
 });
+
+const allowedErrors = new WeakMap<string[], RegExp[]>();
+
+/** Lets the automatic check pass the console errors a test provokes on purpose. */
+export function allowConsoleErrors(errors: string[], expected: RegExp): void {
+  allowedErrors.set(errors, [...(allowedErrors.get(errors) ?? []), expected]);
+}
+
+/** The errors nobody expected. */
+export function unexpectedConsoleErrors(errors: string[]): string[] {
+  const allowed = allowedErrors.get(errors) ?? [];
+  return errors.filter((line) => !allowed.some((pattern) => pattern.test(line)));
+}
 
 /** Resolves once the browser has drawn `count` more frames: layout and paint have caught up. */
 export async function nextFrames(page: Page, count = 2): Promise<void> {

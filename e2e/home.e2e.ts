@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, openTab, currentPage, expectIonicDefined } from './fixtures';
+import { test, expect, openApp, openTab, currentPage, expectIonicDefined, allowConsoleErrors, unexpectedConsoleErrors } from './fixtures';
 
 // Links are captured, never followed: in a browser the launcher hands them to window.open and
 // shares through navigator.share, so both stubs record what they get on the window.
@@ -198,6 +198,8 @@ test.describe('layout', () => {
   });
 
   test('pictures that fail to load give way to their fallbacks', async ({ page, consoleErrors }) => {
+    // The browser reports each refused picture; nothing else may appear.
+    allowConsoleErrors(consoleErrors, /404/);
     await page.route(/\/assets\/(service-hijama|scan-banner|hero)\.jpg$/, (route) => route.fulfill({ status: 404, body: '' }));
     const home = await openHome(page);
     await home.locator('.scan-banner').scrollIntoViewIfNeeded();
@@ -205,7 +207,6 @@ test.describe('layout', () => {
     await expect(home.locator('.scan-banner-fallback')).toBeVisible();
     await expect(home.locator('.hero-img')).toHaveCount(0);
     await expect(home.locator('.hero-title')).toBeVisible();
-    // The browser reports each refused picture; nothing else may appear.
-    expect(consoleErrors.filter((line) => !line.includes('404'))).toEqual([]);
+    expect(unexpectedConsoleErrors(consoleErrors)).toEqual([]);
   });
 });

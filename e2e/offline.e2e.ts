@@ -1,9 +1,10 @@
-import { test, expect, openApp, openTab, currentPage } from './fixtures';
+import { test, expect, openApp, openTab, currentPage, allowConsoleErrors } from './fixtures';
 
 // The offline cache needs the service worker, which the other tests keep out.
 test.use({ serviceWorkers: 'allow' });
 
-test('after the first visit the app opens and computes offline; only the lookup needs the network', async ({ page, context }) => {
+test('after the first visit the app opens and computes offline; only the lookup needs the network', async ({ page, context, consoleErrors }) => {
+  allowConsoleErrors(consoleErrors, /ERR_INTERNET_DISCONNECTED/);
   await openApp(page, { lang: 'en' });
   await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { makeBarcodeVideo } from '../scripts/make-barcode-video.mjs';
 import { withCamera } from './cameraBrowser';
-import { test, expect, openApp, openTab, currentPage } from './fixtures';
+import { test, expect, openApp, openTab, currentPage, allowConsoleErrors } from './fixtures';
 
 // A step that cannot be done fails at once rather than at the end of the run's long time limit.
 test.use({ actionTimeout: 10_000 });
@@ -225,7 +225,8 @@ test('the camera compiles its WebAssembly decoder under the policy and reads a b
   });
 });
 
-test('the recorder sees a violation when there is one', async ({ page }) => {
+test('the recorder sees a violation when there is one', async ({ page, consoleErrors }) => {
+  allowConsoleErrors(consoleErrors, /Content Security Policy/);
   const violations = await recordViolations(page);
   await openApp(page, { lang: 'en' });
   await page.evaluate(() => {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Request, Route } from '@playwright/test';
-import { test, expect, openApp, openTab, expectIonicDefined, nextFrames } from './fixtures';
+import { test, expect, openApp, openTab, expectIonicDefined, nextFrames, allowConsoleErrors, unexpectedConsoleErrors } from './fixtures';
 
 const fixture = (name: string): string => readFileSync(new URL(`../src/scanner/fixtures/${name}`, import.meta.url), 'utf8');
 const productHit = fixture('product-6111242100992.json');
@@ -52,6 +52,17 @@ async function openScanner(page: Page, lang: 'ar' | 'en' = 'en'): Promise<void> 
 
 const field = (page: Page) => page.locator('.scanner-input input');
 const searchButton = (page: Page) => page.locator('.scanner-search-button');
+
+/** Resolves once a request to the path has been answered or dropped, before or after the call. */
+function watchRequestSettled(page: Page, path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const settle = (request: Request): void => {
+      if (request.url().includes(path)) resolve();
+    };
+    page.on('requestfinished', settle);
+    page.on('requestfailed', settle);
+  });
+}
 
 test('a barcode hit shows one card with its sheet open and flagged additives', async ({ page, consoleErrors }) => {
   const checkNetwork = watchNetwork(page);
@@ -155,7 +166,9 @@ test.describe('the three messages', () => {
     expect(asked).toEqual([]);
   });
 
-  test('an unknown barcode says there are no results and keeps the text', async ({ page }) => {
+  test('an unknown barcode says there are no results and keeps the text', async ({ page, consoleErrors }) => {
+    // The service answers an unknown code with 404, which the browser reports.
+    allowConsoleErrors(consoleErrors, /404/);
     await mockOff(page, { body: notFound, status: 404 });
     await openScanner(page);
     await field(page).fill('6111000000000');
@@ -173,7 +186,8 @@ test.describe('the three messages', () => {
     await expect(page.locator('.scanner-error')).toHaveText('A connection problem occurred — please try again.');
   });
 
-  test('a failed connection is a connection problem', async ({ page }) => {
+  test('a failed connection is a connection problem', async ({ page, consoleErrors }) => {
+    allowConsoleErrors(consoleErrors, /ERR_INTERNET_DISCONNECTED/);
     await mockOff(page, (route) => route.abort('internetdisconnected'));
     await openScanner(page, 'ar');
     await field(page).fill('harissa');
@@ -214,6 +228,7 @@ test('a newer lookup wins over an older one still running', async ({ page }) => 
       await route.fulfill({ status: 200, contentType: 'application/json', body: search8 });
     }
   });
+  const firstSettled = watchRequestSettled(page, '/api/v2/product/');
   await openScanner(page);
   await field(page).fill('6111242100992');
   await field(page).press('Enter');
@@ -221,9 +236,8 @@ test('a newer lookup wins over an older one still running', async ({ page }) => 
   await field(page).fill('maroc');
   await field(page).press('Enter');
   await expect(page.locator('.off-card')).toHaveCount(8);
-  const firstAnswered = page.waitForEvent('requestfinished', (request) => request.url().includes('/api/v2/product/'));
   releaseFirst();
-  await firstAnswered;
+  await firstSettled;
   await nextFrames(page);
   await expect(page.locator('.off-card')).toHaveCount(8);
 });
@@ -235,6 +249,7 @@ test('submitting an emptied field while a lookup runs abandons it and asks for i
     await held;
     await route.fulfill({ status: 200, contentType: 'application/json', body: productHit }).catch(() => undefined);
   });
+  const settled = watchRequestSettled(page, '/api/v2/product/');
   await openScanner(page);
   await field(page).fill('6111242100992');
   await field(page).press('Enter');
@@ -243,9 +258,8 @@ test('submitting an emptied field while a lookup runs abandons it and asks for i
   await field(page).press('Enter');
   await expect(page.locator('.scanner-error')).toHaveText('First enter a product name or barcode.');
   await expect(searchButton(page)).toHaveText('Search');
-  const answered = page.waitForEvent('requestfinished');
   release();
-  await answered;
+  await settled;
   await nextFrames(page);
   await expect(page.locator('.off-card')).toHaveCount(0);
   await expect(page.locator('.scanner-error')).toHaveText('First enter a product name or barcode.');
@@ -265,6 +279,8 @@ test('switching tabs and back clears the field and the results', async ({ page }
 });
 
 test('hostile product texts are shown as text and pictures come only from web addresses', async ({ page, consoleErrors }) => {
+  // Pictures that are refused: missing ones, and one the content policy blocks.
+  allowConsoleErrors(consoleErrors, /404|Content Security Policy/);
   const hostile = '<img src=x onerror="window.__pwned=1"><b>bold</b>';
   const body = JSON.stringify({
     products: [
@@ -290,7 +306,7 @@ test('hostile product texts are shown as text and pictures come only from web ad
   await expect(second.locator('[data-picture="broken"]')).toBeVisible();
   await page.screenshot({ path: `${shots}/hostile-en.png` });
   // The failed picture is the page's own 404, not an app error.
-  expect(consoleErrors.filter((e) => !e.includes('404'))).toEqual([]);
+  expect(unexpectedConsoleErrors(consoleErrors)).toEqual([]);
 });
 
 test.describe('phone in English', () => {

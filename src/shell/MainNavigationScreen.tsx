@@ -34,7 +34,6 @@ import { useLang } from '../lang/useLang';
 import { HomeScreen } from '../centre/HomeScreen';
 import { DirectLauncher } from '../centre/DirectLauncher';
 import { appVersion } from './appVersion';
-import { usePageNavigator } from './navigation';
 import { Icon } from './Icon';
 import './MainNavigationScreen.css';
 
@@ -62,7 +61,6 @@ const tabs: readonly TabDef[] = [
 
 export function MainNavigationScreen(): ReactElement {
   const lang = useLang();
-  const nav = usePageNavigator();
   const [_currentIndex, setCurrentIndex] = useState(0);
   const [_preselectedService, setPreselectedService] = useState<string | undefined>(undefined);
 
@@ -71,8 +69,6 @@ export function MainNavigationScreen(): ReactElement {
     setPreselectedService(id);
     setCurrentIndex(2);
   }, []);
-  const openCalories = useCallback(() => void nav.openTool('calories'), [nav]);
-  const openWater = useCallback(() => void nav.openTool('water'), [nav]);
 
   let body: ReactElement;
   switch (_currentIndex) {
@@ -83,7 +79,7 @@ export function MainNavigationScreen(): ReactElement {
       body = <BookingScreen initialService={_preselectedService} />;
       break;
     case 3:
-      body = <ToolsHubScreen onOpenCalories={openCalories} onOpenWater={openWater} />;
+      body = <ToolsHubScreen />;
       break;
     case 4:
       body = <ScannerScreen />;

@@ -196,7 +196,7 @@ export function WaterCalculatorScreen(): ReactElement {
         <IonToggle
           className="water-toggle"
           checked={tracker.remindersOn}
-          aria-busy={plansPending > 0}
+          data-planning={plansPending > 0 ? 'yes' : 'no'}
           justify="space-between"
           labelPlacement="start"
           onIonChange={(event) => toggleReminders(event.detail.checked)}
