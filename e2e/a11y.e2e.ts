@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { Page, PlaywrightWorkerArgs } from '@playwright/test';
 import { withCamera } from './cameraBrowser';
-import { test, expect, openApp, openTab, currentPage, currentPageSelector } from './fixtures';
+import { test, expect, openApp, openTab, currentPage, currentPageSelector, nextFrames } from './fixtures';
 
 type Lang = 'ar' | 'en';
 const langs: readonly Lang[] = ['ar', 'en'];
@@ -42,7 +42,7 @@ async function showWholeContent(page: Page): Promise<() => Promise<void>> {
     if (hidden <= 0) break;
     const current = page.viewportSize() ?? size;
     await page.setViewportSize({ width: size.width, height: current.height + hidden });
-    await page.waitForTimeout(200);
+    await nextFrames(page);
   }
   return () => page.setViewportSize(size);
 }
@@ -117,7 +117,7 @@ async function unnamedIcons(page: Page): Promise<string[]> {
       // Ionic moves aria-label from its host to the native button in its shadow root.
       const native = button.shadowRoot?.querySelector('button');
       const label = [button, native].map((el) => el?.getAttribute('aria-label')?.trim() ?? '').join('');
-      const named = (button.textContent?.trim() ?? '') !== '' || label !== '' || button.hasAttribute('aria-labelledby');
+      const named = button.textContent.trim() !== '' || label !== '' || button.hasAttribute('aria-labelledby');
       const what = `${button.tagName.toLowerCase()}.${[...button.classList].slice(0, 2).join('.')}`;
       if (!named) faults.push(`unnamed ${what}`);
       for (const icon of button.querySelectorAll('ion-icon, svg.icon')) {
@@ -176,13 +176,13 @@ async function cutText(page: Page): Promise<string[]> {
       (node.parentNode instanceof ShadowRoot ? node.parentNode.host : null);
     const check = (text: Text): void => {
       const owner = text.parentElement;
-      if (!owner || (text.textContent ?? '').trim() === '') return;
+      if (!owner || text.data.trim() === '') return;
       if (!owner.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return;
       const range = document.createRange();
       range.selectNodeContents(text);
       const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
       if (rects.length === 0) return;
-      const what = `${owner.tagName.toLowerCase()}.${[...owner.classList].slice(0, 2).join('.')} "${(text.textContent ?? '').trim().slice(0, 24)}"`;
+      const what = `${owner.tagName.toLowerCase()}.${[...owner.classList].slice(0, 2).join('.')} "${text.data.trim().slice(0, 24)}"`;
       for (const r of rects) if (r.left < -1 || r.right > width + 1) cut.add(`off screen ${what}`);
       for (let el = parentOf(text); el && el !== root; el = parentOf(el)) {
         const style = getComputedStyle(el);
@@ -213,6 +213,25 @@ async function cutText(page: Page): Promise<string[]> {
 const tabs = ['home', 'hijama-days', 'booking', 'tools', 'scanner'] as const;
 // The order of the cards on the tools tab.
 const tools = ['bmi', 'sleep', 'caffeine', 'foods', 'calories', 'water'] as const;
+// The tools with a calculate button, checked again with their results shown.
+const toolsWithResults = ['bmi', 'sleep', 'caffeine', 'calories', 'water'] as const;
+
+const noPreparation = { before: () => Promise.resolve(), shown: () => Promise.resolve() };
+/** What a tab needs before it is checked: the Hijama days tab shows its amber chip and offset. */
+const tabPreparation: Record<(typeof tabs)[number], { before(page: Page): Promise<void>; shown(page: Page): Promise<void> }> = {
+  home: noPreparation,
+  'hijama-days': {
+    // On the 16th of Ramadan, one day earlier makes today a Sunnah day.
+    before: (page) => page.clock.setFixedTime(new Date('2025-03-16T21:30:00')),
+    shown: async (page) => {
+      await currentPage(page).locator('.hijri-offset-button').nth(1).click();
+      await expect(currentPage(page).locator('.sunnah-chip-today').first()).toBeVisible();
+    },
+  },
+  booking: noPreparation,
+  tools: noPreparation,
+  scanner: noPreparation,
+};
 
 const offBase = 'https://world.openfoodfacts.org';
 const productHit = readFileSync(new URL('../src/scanner/fixtures/product-6111242100992.json', import.meta.url), 'utf8');
@@ -226,15 +245,12 @@ for (const lang of langs) {
   test.describe(`accessibility in ${lang}`, () => {
     tabs.forEach((name, index) => {
       test(`the ${name} tab`, async ({ page, consoleErrors }) => {
-        // On the 16th of Ramadan, one day earlier makes today a Sunnah day: the amber chip and offset show.
-        if (name === 'hijama-days') await page.clock.setFixedTime(new Date('2025-03-16T21:30:00'));
+        const prepare = tabPreparation[name];
+        await prepare.before(page);
         await openApp(page, { lang });
         await openTab(page, index);
         await expect(currentPage(page).locator('.tab-loading')).toHaveCount(0);
-        if (name === 'hijama-days') {
-          await currentPage(page).locator('.hijri-offset-button').nth(1).click();
-          await expect(currentPage(page).locator('.sunnah-chip-today').first()).toBeVisible();
-        }
+        await prepare.shown(page);
         await checkScreen(page, `${lang}-tab-${name}`);
         expect(consoleErrors).toEqual([]);
       });
@@ -248,14 +264,20 @@ for (const lang of langs) {
         await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
         await expect(currentPage(page).locator('ion-back-button')).toBeVisible();
         await checkScreen(page, `${lang}-tool-${name}`);
-        // And with its results shown, where the tool has a calculate button.
-        const calculate = currentPage(page).locator('ion-button.tool-button');
-        if ((await calculate.count()) > 0) {
-          await calculate.click();
-          await expect(currentPage(page).locator('.tool-result, .white-card').last()).toBeVisible();
-          await page.waitForTimeout(300);
-          await checkScreen(page, `${lang}-tool-${name}-result`);
-        }
+        expect(consoleErrors).toEqual([]);
+      });
+    });
+
+    toolsWithResults.forEach((name) => {
+      test(`the ${name} page with its results`, async ({ page, consoleErrors }) => {
+        await openApp(page, { lang });
+        await openTab(page, 3);
+        await currentPage(page).locator('.hub-card').nth(tools.indexOf(name)).click();
+        await expect(currentPage(page).locator('ion-back-button')).toBeVisible();
+        await currentPage(page).locator('ion-button.tool-button').click();
+        await expect(currentPage(page).locator('.tool-result, .white-card').last()).toBeVisible();
+        await nextFrames(page);
+        await checkScreen(page, `${lang}-tool-${name}-result`);
         expect(consoleErrors).toEqual([]);
       });
     });

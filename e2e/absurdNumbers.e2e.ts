@@ -12,18 +12,19 @@ interface AbsurdCase {
 const water = { tool: 'Water calculator', message: 'Please enter a valid weight in kilograms', result: 'water-result' } as const;
 const bmi = { tool: 'Body mass index', message: 'Please enter a valid weight and height', result: 'bmi-result' } as const;
 
-const cases = [
+const cases: AbsurdCase[] = [
   { ...water, fields: { 'Weight (kilograms)': '1e300' } },
   { ...water, fields: { 'Weight (kilograms)': '9'.repeat(10_000) } },
   { ...bmi, fields: { 'Weight (kg)': '1e308' } },
   { ...bmi, fields: { 'Weight (kg)': '9'.repeat(10_000) } },
   { ...bmi, fields: { 'Height (cm)': '1e-200' } },
-] satisfies AbsurdCase[];
+];
 
 for (const row of cases) {
   const shown = Object.entries(row.fields)
     .map(([label, value]) => `${label} ${value.length > 12 ? `${value.slice(0, 6)}… (${value.length} characters)` : value}`)
     .join(', ');
+
   test(`${row.tool}: ${shown} gets the input message`, async ({ page, consoleErrors }) => {
     await openApp(page, { lang: 'en' });
     await openTab(page, 3);

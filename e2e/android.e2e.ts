@@ -336,6 +336,7 @@ test.describe('without a stored language the device decides, through the WebView
   for (const c of cases) {
     test.describe(`${c.locale} in ${c.timezoneId}`, () => {
       test.use({ locale: c.locale, timezoneId: c.timezoneId });
+
       test(`starts in ${c.lang}`, async ({ page, android }) => {
         await android.open(page);
         await expect(page.locator('html')).toHaveAttribute('lang', c.lang);

@@ -49,7 +49,7 @@ test.describe('the fake native side refuses what the Android plugins would', () 
         ({ plugin, method, options }) =>
           (window as unknown as { Capacitor: { nativePromise(p: string, m: string, o: unknown): Promise<unknown> } }).Capacitor.nativePromise(plugin, method, options).then(
             () => 'resolved',
-            (e: Error) => e.message,
+            (e: unknown) => (e instanceof Error ? e.message : String(e)),
           ),
         bad,
       );

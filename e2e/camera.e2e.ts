@@ -123,8 +123,11 @@ test.describe('nothing in front of the camera', () => {
       await expect
         .poll(() => camera.locator('video.barcode-preview').evaluate((v: HTMLVideoElement) => v.videoWidth))
         .toBeGreaterThan(0);
-      // Let several empty reports go by: none of them closes the page.
-      await page.waitForTimeout(1500);
+      // Let 1.5 s of the video go by, several empty reports: none of them closes the page.
+      const shownAt = await camera.locator('video.barcode-preview').evaluate((v: HTMLVideoElement) => v.currentTime);
+      await expect
+        .poll(() => camera.locator('video.barcode-preview').evaluate((v: HTMLVideoElement) => v.currentTime))
+        .toBeGreaterThan(shownAt + 1.5);
       await expect(camera.locator('video.barcode-preview')).toBeVisible();
       expect(await trackStates(page)).toEqual(['live']);
       await camera.locator('ion-back-button').click();

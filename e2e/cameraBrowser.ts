@@ -1,4 +1,4 @@
-import { devices, type Page, type PlaywrightWorkerArgs } from '@playwright/test';
+import { devices, expect, type Page, type PlaywrightWorkerArgs } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
 import { disableAnimations } from './fixtures';
 
@@ -57,6 +57,7 @@ export async function withCamera(
     });
     await disableAnimations(page);
     await body(page, consoleErrors);
+    expect(consoleErrors, 'console errors and uncaught exceptions').toEqual([]);
   } finally {
     await browser.close();
   }

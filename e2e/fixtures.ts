@@ -1,24 +1,59 @@
 import { test as base, expect, type Page, type Locator } from '@playwright/test';
 
-/** Console errors and uncaught exceptions seen by a test; each test asserts they stay empty. */
+/**
+ * Console errors and uncaught exceptions seen by a test. The fixture is automatic: every test fails
+ * when one was seen that the test did not allow with `allowConsoleErrors`.
+ */
 interface Fixtures {
   consoleErrors: string[];
 }
 
 export const test = base.extend<Fixtures>({
-  consoleErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.type() === 'error') errors.push(msg.text());
-    });
-    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-    await use(errors);
-  },
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') errors.push(msg.text());
+      });
+      page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+      await use(errors);
+      expect(unexpectedConsoleErrors(errors), 'console errors and uncaught exceptions').toEqual([]);
+    },
+    { auto: true },
+  ],
   page: async ({ page }, use) => {
     await disableAnimations(page);
     await use(page);
   },
 });
+
+const allowedErrors = new WeakMap<string[], RegExp[]>();
+
+/** Lets the automatic check pass the console errors a test provokes on purpose. */
+export function allowConsoleErrors(errors: string[], expected: RegExp): void {
+  allowedErrors.set(errors, [...(allowedErrors.get(errors) ?? []), expected]);
+}
+
+/** The errors nobody expected. */
+export function unexpectedConsoleErrors(errors: string[]): string[] {
+  const allowed = allowedErrors.get(errors) ?? [];
+  return errors.filter((line) => !allowed.some((pattern) => pattern.test(line)));
+}
+
+/** Resolves once the browser has drawn `count` more frames: layout and paint have caught up. */
+export async function nextFrames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number): void => {
+          if (left === 0) resolve();
+          else requestAnimationFrame(() => step(left - 1));
+        };
+        step(frames);
+      }),
+    count,
+  );
+}
 
 /** CSS transitions and animations finish at once. */
 export async function disableAnimations(page: Page): Promise<void> {

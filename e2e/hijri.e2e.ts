@@ -201,6 +201,7 @@ test('Arabic by default, right to left; switching the language rebuilds names an
 
 test.describe('in a zone that changes its clocks', () => {
   test.use({ timezoneId: 'Europe/Paris' });
+
   test('a day after the clocks go back is counted once and on the calendar', async ({ page }) => {
     await openHijamaDays(page, '2018-10-25T12:00:00+02:00', 'en');
     await expect(page.locator('.sunnah-title')).toHaveText(['Day 17 Safar 1440 AH', 'Day 19 Safar 1440 AH', 'Day 21 Safar 1440 AH']);

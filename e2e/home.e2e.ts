@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, openTab, currentPage, expectIonicDefined } from './fixtures';
+import { test, expect, openApp, openTab, currentPage, expectIonicDefined, allowConsoleErrors, unexpectedConsoleErrors } from './fixtures';
 
 // Links are captured, never followed: in a browser the launcher hands them to window.open and
 // shares through navigator.share, so both stubs record what they get on the window.
@@ -24,6 +24,12 @@ async function captureOutside(page: Page): Promise<void> {
 
 const opened = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 const shared = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
+
+async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return box;
+}
 
 async function openHome(page: Page, lang: 'ar' | 'en' = 'en'): Promise<Locator> {
   await captureOutside(page);
@@ -176,9 +182,8 @@ test.describe('layout', () => {
   for (const lang of ['ar', 'en'] as const) {
     test(`in ${lang} the tag chip stays at the picture's top right`, async ({ page }) => {
       const home = await openHome(page, lang);
-      const picture = await home.locator('.service-picture').first().boundingBox();
-      const tag = await home.locator('.service-tag').first().boundingBox();
-      if (!picture || !tag) throw new Error('no picture');
+      const picture = await boxOf(home.locator('.service-picture').first());
+      const tag = await boxOf(home.locator('.service-tag').first());
       expect(Math.abs(picture.x + picture.width - (tag.x + tag.width))).toBeLessThan(16);
       expect(tag.y - picture.y).toBeLessThan(16);
     });
@@ -193,6 +198,8 @@ test.describe('layout', () => {
   });
 
   test('pictures that fail to load give way to their fallbacks', async ({ page, consoleErrors }) => {
+    // The browser reports each refused picture; nothing else may appear.
+    allowConsoleErrors(consoleErrors, /404/);
     await page.route(/\/assets\/(service-hijama|scan-banner|hero)\.jpg$/, (route) => route.fulfill({ status: 404, body: '' }));
     const home = await openHome(page);
     await home.locator('.scan-banner').scrollIntoViewIfNeeded();
@@ -200,7 +207,6 @@ test.describe('layout', () => {
     await expect(home.locator('.scan-banner-fallback')).toBeVisible();
     await expect(home.locator('.hero-img')).toHaveCount(0);
     await expect(home.locator('.hero-title')).toBeVisible();
-    // The browser reports each refused picture; nothing else may appear.
-    expect(consoleErrors.filter((line) => !line.includes('404'))).toEqual([]);
+    expect(unexpectedConsoleErrors(consoleErrors)).toEqual([]);
   });
 });

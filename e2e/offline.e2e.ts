@@ -1,9 +1,10 @@
-import { test, expect, openApp, openTab, currentPage } from './fixtures';
+import { test, expect, openApp, openTab, currentPage, allowConsoleErrors } from './fixtures';
 
 // The offline cache needs the service worker, which the other tests keep out.
 test.use({ serviceWorkers: 'allow' });
 
-test('after the first visit the app opens and computes offline; only the lookup needs the network', async ({ page, context }) => {
+test('after the first visit the app opens and computes offline; only the lookup needs the network', async ({ page, context, consoleErrors }) => {
+  allowConsoleErrors(consoleErrors, /ERR_INTERNET_DISCONNECTED/);
   await openApp(page, { lang: 'en' });
   await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
@@ -35,8 +36,8 @@ test('after the first visit the app opens and computes offline; only the lookup 
 
 test('the web app manifest makes it installable: standalone, portrait, teal, icons, names in three languages', async ({ page, request }) => {
   await openApp(page);
+  await expect(page.locator('link[rel="manifest"]')).toHaveAttribute('href', /\S/);
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
-  expect(href).toBeTruthy();
   const manifest = (await (await request.get(href ?? '')).json()) as Record<string, unknown>;
   expect(manifest).toMatchObject({
     display: 'standalone',

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { makeBarcodeVideo } from '../scripts/make-barcode-video.mjs';
 import { withCamera } from './cameraBrowser';
-import { test, expect, openApp, openTab, currentPage } from './fixtures';
+import { test, expect, openApp, openTab, currentPage, allowConsoleErrors } from './fixtures';
 
 // A step that cannot be done fails at once rather than at the end of the run's long time limit.
 test.use({ actionTimeout: 10_000 });
@@ -137,6 +137,7 @@ async function runThroughTheApp(page: Page, lang: 'ar' | 'en'): Promise<void> {
   await expect(cards).toHaveCount(6);
   for (let i = 0; i < 6; i += 1) {
     const tool = await test.step(`tool card ${i + 1}`, () => openFromHub(page, i));
+
     await useTool(tool);
     const wake = tool.getByTestId('sleep-wake-button');
     if ((await wake.count()) > 0) {
@@ -224,7 +225,8 @@ test('the camera compiles its WebAssembly decoder under the policy and reads a b
   });
 });
 
-test('the recorder sees a violation when there is one', async ({ page }) => {
+test('the recorder sees a violation when there is one', async ({ page, consoleErrors }) => {
+  allowConsoleErrors(consoleErrors, /Content Security Policy/);
   const violations = await recordViolations(page);
   await openApp(page, { lang: 'en' });
   await page.evaluate(() => {
@@ -254,6 +256,6 @@ test('the served index.html carries the content policy', async ({ page, request 
   // The policy stands before any script the page loads, so it covers all of them.
   expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
   await page.goto('/');
-  const inPage = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  expect(inPage).toBe(meta?.[1]);
+  const inPage = page.locator('meta[http-equiv="Content-Security-Policy"]');
+  await expect(inPage).toHaveAttribute('content', meta?.[1] ?? 'no policy in the served file');
 });

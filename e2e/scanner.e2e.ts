@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Request, Route } from '@playwright/test';
-import { test, expect, openApp, openTab, expectIonicDefined } from './fixtures';
+import { test, expect, openApp, openTab, expectIonicDefined, nextFrames, allowConsoleErrors, unexpectedConsoleErrors } from './fixtures';
 
 const fixture = (name: string): string => readFileSync(new URL(`../src/scanner/fixtures/${name}`, import.meta.url), 'utf8');
 const productHit = fixture('product-6111242100992.json');
@@ -52,6 +52,17 @@ async function openScanner(page: Page, lang: 'ar' | 'en' = 'en'): Promise<void> 
 
 const field = (page: Page) => page.locator('.scanner-input input');
 const searchButton = (page: Page) => page.locator('.scanner-search-button');
+
+/** Resolves once a request to the path has been answered or dropped, before or after the call. */
+function watchRequestSettled(page: Page, path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const settle = (request: Request): void => {
+      if (request.url().includes(path)) resolve();
+    };
+    page.on('requestfinished', settle);
+    page.on('requestfailed', settle);
+  });
+}
 
 test('a barcode hit shows one card with its sheet open and flagged additives', async ({ page, consoleErrors }) => {
   const checkNetwork = watchNetwork(page);
@@ -155,7 +166,9 @@ test.describe('the three messages', () => {
     expect(asked).toEqual([]);
   });
 
-  test('an unknown barcode says there are no results and keeps the text', async ({ page }) => {
+  test('an unknown barcode says there are no results and keeps the text', async ({ page, consoleErrors }) => {
+    // The service answers an unknown code with 404, which the browser reports.
+    allowConsoleErrors(consoleErrors, /404/);
     await mockOff(page, { body: notFound, status: 404 });
     await openScanner(page);
     await field(page).fill('6111000000007');
@@ -173,7 +186,8 @@ test.describe('the three messages', () => {
     await expect(page.locator('.scanner-error .error-state-text')).toHaveText('A connection problem occurred — please try again.');
   });
 
-  test('a failed connection is a connection problem', async ({ page }) => {
+  test('a failed connection is a connection problem', async ({ page, consoleErrors }) => {
+    allowConsoleErrors(consoleErrors, /ERR_INTERNET_DISCONNECTED/);
     await mockOff(page, (route) => route.abort('internetdisconnected'));
     await openScanner(page, 'ar');
     await field(page).fill('harissa');
@@ -240,6 +254,7 @@ test('a newer lookup wins over an older one still running', async ({ page }) => 
       await route.fulfill({ status: 200, contentType: 'application/json', body: search8 });
     }
   });
+  const firstSettled = watchRequestSettled(page, '/api/v2/product/');
   await openScanner(page);
   await field(page).fill('6111242100992');
   await field(page).press('Enter');
@@ -248,7 +263,8 @@ test('a newer lookup wins over an older one still running', async ({ page }) => 
   await field(page).press('Enter');
   await expect(page.locator('.off-card')).toHaveCount(8);
   releaseFirst();
-  await page.waitForTimeout(300);
+  await firstSettled;
+  await nextFrames(page);
   await expect(page.locator('.off-card')).toHaveCount(8);
 });
 
@@ -259,6 +275,7 @@ test('submitting an emptied field while a lookup runs abandons it and asks for i
     await held;
     await route.fulfill({ status: 200, contentType: 'application/json', body: productHit }).catch(() => undefined);
   });
+  const settled = watchRequestSettled(page, '/api/v2/product/');
   await openScanner(page);
   await field(page).fill('6111242100992');
   await field(page).press('Enter');
@@ -268,7 +285,8 @@ test('submitting an emptied field while a lookup runs abandons it and asks for i
   await expect(page.locator('.scanner-error')).toHaveText('First enter a product name or barcode.');
   await expect(searchButton(page)).toHaveText('Search');
   release();
-  await page.waitForTimeout(300);
+  await settled;
+  await nextFrames(page);
   await expect(page.locator('.off-card')).toHaveCount(0);
   await expect(page.locator('.scanner-error')).toHaveText('First enter a product name or barcode.');
 });
@@ -287,6 +305,8 @@ test('switching tabs and back clears the field and the results', async ({ page }
 });
 
 test('hostile product texts are shown as text and pictures come only from web addresses', async ({ page, consoleErrors }) => {
+  // Pictures that are refused: missing ones, and one the content policy blocks.
+  allowConsoleErrors(consoleErrors, /404|Content Security Policy/);
   const hostile = '<img src=x onerror="window.__pwned=1"><b>bold</b>';
   const body = JSON.stringify({
     products: [
@@ -312,7 +332,7 @@ test('hostile product texts are shown as text and pictures come only from web ad
   await expect(second.locator('[data-picture="broken"]')).toBeVisible();
   await page.screenshot({ path: `${shots}/hostile-en.png` });
   // The failed picture is the page's own 404, not an app error.
-  expect(consoleErrors.filter((e) => !e.includes('404'))).toEqual([]);
+  expect(unexpectedConsoleErrors(consoleErrors)).toEqual([]);
 });
 
 test.describe('phone in English', () => {

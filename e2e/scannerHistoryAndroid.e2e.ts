@@ -244,7 +244,7 @@ test('a clear the store refuses leaves the list as stored', async ({ page, andro
 
 /** An EAN-13 from its first twelve digits, with the right check digit. */
 function ean13(first12: string): string {
-  const sum = [...first12].reduce((total, digit, i) => total + Number(digit) * (i % 2 === 0 ? 1 : 3), 0);
+  const sum = Array.from(first12).reduce((total, digit, i) => total + Number(digit) * (i % 2 === 0 ? 1 : 3), 0);
   return first12 + String((10 - (sum % 10)) % 10);
 }
 

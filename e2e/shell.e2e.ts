@@ -2,6 +2,7 @@ import { test, expect, openApp, openTab, expectIonicDefined, currentPage } from 
 
 test.describe('first start language', () => {
   test.use({ locale: 'fr-FR', timezoneId: 'Africa/Casablanca' });
+
   test('Casablanca with a French browser starts in Arabic, right to left', async ({ page, consoleErrors }) => {
     await openApp(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -14,6 +15,7 @@ test.describe('first start language', () => {
 
 test.describe('first start outside Morocco', () => {
   test.use({ locale: 'fr-FR', timezoneId: 'Europe/Paris' });
+
   test('Paris with a French browser starts in French', async ({ page }) => {
     await openApp(page);
     await expect(page.locator('html')).toHaveAttribute('lang', 'fr');

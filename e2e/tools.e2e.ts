@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, openTab, currentPage, expectIonicDefined } from './fixtures';
+import { test, expect, openApp, openTab, currentPage, expectIonicDefined, nextFrames } from './fixtures';
 
 const teal = 'rgb(15, 118, 110)';
 const green = 'rgb(21, 128, 61)';
@@ -53,8 +53,8 @@ test.describe('tools tab', () => {
     await currentPage(page).locator('.hub-card', { hasText: 'Body mass index' }).dblclick();
     const tool = currentPage(page);
     await expect(tool.locator('ion-title')).toHaveText('Body mass index');
-    // Give a second push the time it would take to land.
-    await page.waitForTimeout(800);
+    // A second push would have joined the page by the time a few more frames are drawn.
+    await nextFrames(page, 5);
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
     await expectBackToToolsTab(page, tool);
   });

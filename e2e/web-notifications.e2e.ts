@@ -15,6 +15,8 @@ test('a water reminder due while the app is open is shown through the service wo
   await currentPage(page).locator('.hub-card', { hasText: 'Water calculator' }).click();
   await currentPage(page).locator('.water-toggle').click();
   await expect(currentPage(page).locator('.water-toggle')).toHaveJSProperty('checked', true);
+  // The clock moves on only once the reminders are planned, or the first one would be planned late.
+  await expect(currentPage(page).locator('.water-toggle')).toHaveAttribute('data-planning', 'no');
 
   // The first reminder of the afternoon is at 13:00.
   await page.clock.runFor('31:00');
@@ -37,6 +39,7 @@ test('the kept day correction survives a restart, and the start-up plans the Sun
   await page.addInitScript(() => {
     const w = window as unknown as { __sunnahRangeCleared: number };
     w.__sunnahRangeCleared = 0;
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its registration below
     const original = ServiceWorkerRegistration.prototype.getNotifications;
     ServiceWorkerRegistration.prototype.getNotifications = function (filter?: GetNotificationOptions) {
       return original.call(this, filter).then((list) => {

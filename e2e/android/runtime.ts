@@ -173,7 +173,7 @@ export class AndroidDevice {
 
   /** Sets up the page as the Android WebView, before any of its scripts run. */
   async attach(page: Page): Promise<void> {
-    await page.exposeBinding('__fakeAndroidNative', ({ page: from }, message: string) => this.receive(from as Page, message));
+    await page.exposeBinding('__fakeAndroidNative', ({ page: from }, message: string) => this.receive(from, message));
     page.on('close', () => {
       this.listeners = this.listeners.filter((l) => l.page !== page);
     });
@@ -292,7 +292,7 @@ export class AndroidDevice {
     const problems: string[] = [];
     const where = `${plugin}.${method}`;
     if (plugin !== 'LocalNotifications') {
-      checkKeys(where, options, this.optionKeys.get(plugin) ?? new Map(), problems);
+      checkKeys(where, options, this.optionKeys.get(plugin) ?? new Map<string, ReadType>(), problems);
       return problems;
     }
     if (method === 'schedule') {
@@ -309,7 +309,7 @@ export class AndroidDevice {
         const id = n['id'];
         if (!Number.isInteger(id) || (id as number) < -2147483648 || (id as number) > 2147483647) problems.push(`${at}: id is not a 32-bit integer`);
         for (const text of ['title', 'body']) {
-          if (typeof n[text] !== 'string' || (n[text] as string).trim() === '') problems.push(`${at}: ${text} is empty`);
+          if (typeof n[text] !== 'string' || (n[text]).trim() === '') problems.push(`${at}: ${text} is empty`);
         }
         const schedule = n['schedule'];
         if (schedule !== undefined && schedule !== null) {
@@ -546,7 +546,7 @@ ${methods}
 /** Playwright's `test` with an `android` device, checked for bad plugin calls after each test. */
 export const androidTest = base.extend<{ android: AndroidDevice }>({
   // Playwright reads a fixture's dependencies from its first parameter, which must be a pattern.
-  // eslint-disable-next-line no-empty-pattern
+   
   android: async ({}, use) => {
     const device = new AndroidDevice();
     await use(device);

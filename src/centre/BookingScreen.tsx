@@ -116,7 +116,7 @@ export function BookingScreen({ initialService, initialDate }: BookingScreenProp
 
   // A second tap while the request is prepared would send it, plan its reminder and confirm it twice.
   const send = useSingleTap(submit);
-  const callPhone = useSingleTap(DirectLauncher.callPhone);
+  const callPhone = useSingleTap(() => DirectLauncher.callPhone());
 
   return (
     <div className="booking-screen" lang={lang}>

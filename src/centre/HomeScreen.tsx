@@ -197,8 +197,8 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
   const bookService = (id: BookingServiceId): void => onBookService(id);
   const built = useBuildSteps(4);
   // One guard per button: a repeat on the same button is the same tap, another button is a new one.
-  const heroCall = useSingleTap(DirectLauncher.callPhone);
-  const contactCall = useSingleTap(DirectLauncher.callPhone);
+  const heroCall = useSingleTap(() => DirectLauncher.callPhone());
+  const contactCall = useSingleTap(() => DirectLauncher.callPhone());
   const openWhatsApp = useSingleTap(() => DirectLauncher.openWhatsApp());
   const openInstagram = useSingleTap(() => DirectLauncher.openUrl(instagramUrl));
 

@@ -7,13 +7,8 @@ import { usePageNavigator, type ToolId } from '../shell/navigation';
 import { _toolHeader } from '../tools/ToolScaffold';
 import './ToolsHubScreen.css';
 
-export interface ToolsHubScreenProps {
-  onOpenCalories: () => void;
-  onOpenWater: () => void;
-}
-
 /** The tools tab: the six health tools as cards, under a banner, with the health disclaimer. */
-export function ToolsHubScreen({ onOpenCalories, onOpenWater }: ToolsHubScreenProps): ReactElement {
+export function ToolsHubScreen(): ReactElement {
   useLang();
   const nav = usePageNavigator();
   // The navigator pushes one page at a time, so a double tap opens the tool once.
@@ -39,8 +34,8 @@ export function ToolsHubScreen({ onOpenCalories, onOpenWater }: ToolsHubScreenPr
       </div>
       <div className="hub-row">
         {card(tr('tool_foods'), tr('tool_foods_sub'), restaurant, '#D97706', push('foods'))}
-        {card(tr('tool_calories'), tr('tool_calories_card_sub'), flame, '#D97706', onOpenCalories)}
-        {card(tr('tool_water'), tr('tool_water_sub'), water, '#1E88E5', onOpenWater)}
+        {card(tr('tool_calories'), tr('tool_calories_card_sub'), flame, '#D97706', push('calories'))}
+        {card(tr('tool_water'), tr('tool_water_sub'), water, '#1E88E5', push('water'))}
       </div>
       <p className="hub-disclaimer">{tr('tools_disclaimer')}</p>
     </div>

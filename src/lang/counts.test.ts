@@ -177,9 +177,9 @@ describe('counted texts', () => {
 
   it.each([
     // A key the type check would refuse, as a text from outside the code could be.
-    { what: 'a key no table has', key: 'no_such_key' as TextKey, count: 1, want: 'no_such_key' },
-    { what: 'a row without plural forms', key: 'kcal_value' as TextKey, count: 1, want: '1 kcal' },
+    { what: 'a key no table has', key: 'no_such_key', count: 1, want: 'no_such_key' },
+    { what: 'a row without plural forms', key: 'kcal_value', count: 1, want: '1 kcal' },
   ])('reads $what like trfL', ({ key, count, want }) => {
-    expect(trcL('en', key, count, { a: String(count) })).toBe(want);
+    expect(trcL('en', key as TextKey, count, { a: String(count) })).toBe(want);
   });
 });

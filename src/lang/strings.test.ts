@@ -102,19 +102,19 @@ describe('string table', () => {
     const multiline = texts.filter(({ text }) => /[\r\n]/.test(text)).map(({ key }) => key);
     expect(new Set(multiline)).toEqual(new Set(['whatsapp_booking_msg']));
     for (const lang of langs) {
-      expect(strings.whatsapp_booking_msg?.[lang].split('\n')).toHaveLength(8);
+      expect(strings.whatsapp_booking_msg[lang].split('\n')).toHaveLength(8);
     }
   });
 
   it('shows the hadith in its Arabic original whatever the language', () => {
     const row = strings.hadith;
-    expect(row?.en).toBe(row?.ar);
-    expect(row?.fr).toBe(row?.ar);
-    expect(row?.ar).toMatch(/[\u0600-\u06FF]/);
+    expect(row.en).toBe(row.ar);
+    expect(row.fr).toBe(row.ar);
+    expect(row.ar).toMatch(/[\u0600-\u06FF]/);
   });
 
   it('ends the share text with the same download link in every language', () => {
-    const links = langs.map((lang) => strings.share_text?.[lang].match(/https:\/\/\S+$/)?.[0]);
+    const links = langs.map((lang) => strings.share_text[lang].match(/https:\/\/\S+$/)?.[0]);
     expect(links[0]).toMatch(/^https:\/\//);
     expect(new Set(links).size).toBe(1);
   });

@@ -8,6 +8,8 @@ import { waterReminders, type WaterActionResponse } from './waterReminders';
 export type { WaterActionResponse } from './waterReminders';
 
 /** The operations the app calls; each kind of notification is a unit of its own beside this file. */
+// The units' operations use no `this`: the service hands them on as they are.
+/* eslint-disable @typescript-eslint/unbound-method */
 export const NotificationService = {
   get _initialized(): boolean {
     return notificationSetUp.initialized;
@@ -65,6 +67,7 @@ export const NotificationService = {
   /** Plans the reminder at 18:00 on the eve of the appointment day; true when it was planned. */
   scheduleBookingReminder: bookingReminder.schedule,
 };
+/* eslint-enable @typescript-eslint/unbound-method */
 
 /**
  * Entry point for a tap on "drank a cup". It needs nothing set up beforehand: on a cold start the

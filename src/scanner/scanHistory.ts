@@ -77,7 +77,7 @@ function readStoredProduct(value: unknown): _OffProduct | null {
     novaGroup: nova,
     ingredientsText: json['ingredientsText'] as string | null,
     allergens: json['allergens'] as string | null,
-    additives: additives as string[],
+    additives: additives,
     nutriments: json['nutriments'],
   };
 }

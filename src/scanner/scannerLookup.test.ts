@@ -23,7 +23,7 @@ beforeEach(() => {
 
 /** The EAN-8 of seven digits. */
 const ean8 = (seven: string): string => {
-  const digit = [...'0123456789'].find((d) => hasValidCheckDigit(seven + d)) ?? '';
+  const digit = Array.from('0123456789').find((d) => hasValidCheckDigit(seven + d)) ?? '';
   return seven + digit;
 };
 

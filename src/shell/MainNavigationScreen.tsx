@@ -32,7 +32,6 @@ import { useLang } from '../lang/useLang';
 import { HomeScreen } from '../centre/HomeScreen';
 import { DirectLauncher } from '../centre/DirectLauncher';
 import { appVersion } from './appVersion';
-import { usePageNavigator } from './navigation';
 import { Icon } from './Icon';
 import { LoadBoundary, onDemand } from './onDemand';
 import { useSingleTap } from './singleTap';
@@ -69,7 +68,6 @@ const tabs: readonly TabDef[] = [
 
 export function MainNavigationScreen(): ReactElement {
   const lang = useLang();
-  const nav = usePageNavigator();
   const [_currentIndex, setCurrentIndex] = useState(0);
   const [_preselectedService, setPreselectedService] = useState<string | undefined>(undefined);
   // One booking's worth: the day a Sunnah card hands over goes with the next build of the booking tab only.
@@ -93,9 +91,7 @@ export function MainNavigationScreen(): ReactElement {
     setCurrentIndex(2);
     setTabTaps((taps) => taps + 1);
   }, []);
-  const openCalories = useCallback(() => void nav.openTool('calories'), [nav]);
-  const openWater = useCallback(() => void nav.openTool('water'), [nav]);
-  const callPhone = useSingleTap(DirectLauncher.callPhone);
+  const callPhone = useSingleTap(() => DirectLauncher.callPhone());
   const tabLabels = useRef<(HTMLElement | null)[]>([]);
   useEffect(() => fitTabLabels(tabLabels.current.filter((label) => label !== null)), [lang]);
 
@@ -108,7 +104,7 @@ export function MainNavigationScreen(): ReactElement {
       body = <BookingScreen initialService={_preselectedService} initialDate={_preselectedDate} />;
       break;
     case 3:
-      body = <ToolsHubScreen onOpenCalories={openCalories} onOpenWater={openWater} />;
+      body = <ToolsHubScreen />;
       break;
     case 4:
       body = <ScannerScreen />;

@@ -89,10 +89,10 @@ export function TarluneApp(): ReactElement {
 
   const navigator = useMemo<PageNavigator>(() => {
     // One push at a time: a second tap while a page is on its way in would push it twice.
-    let pushing = false;
+    const pushes = { running: false };
     const pushOnce = async (page: () => Promise<() => ReactElement>): Promise<void> => {
-      if (pushing) return;
-      pushing = true;
+      if (pushes.running) return;
+      pushes.running = true;
       try {
         const [nav, component] = await Promise.all([stack(), page()]);
         // The entry comes with the page, so a back during its transition already pops it.
@@ -109,7 +109,7 @@ export function TarluneApp(): ReactElement {
           pushesUnderway.current -= 1;
         }
       } finally {
-        pushing = false;
+        pushes.running = false;
       }
     };
     const push = (render: () => ReactElement): Promise<void> => pushOnce(() => Promise.resolve(render));

@@ -40,7 +40,10 @@ describe('onDemand', () => {
       </Suspense>,
     );
     expect(screen.getByText('loading')).toBeTruthy();
-    await act(async () => loading.resolve());
+    await act(() => {
+      loading.resolve();
+      return loading.promise;
+    });
     expect(await screen.findByText('Hello Youssef')).toBeTruthy();
     expect(loads).toBe(1);
   });

@@ -19,7 +19,7 @@ interface Loading<P> {
 /** A component whose code is loaded on demand, and that can be loaded ahead of its first showing. */
 export type OnDemandComponent<P extends object> = ComponentType<P> & {
   /** Loads the code; once it is in, the component is drawn at once, without suspending. */
-  preload(): Promise<void>;
+  preload: () => Promise<void>;
 };
 
 /**

@@ -14,14 +14,17 @@ let steps: string[];
 
 function record(): { bind: () => void; show: () => void } {
   vi.spyOn(NotificationService, 'listenForActions').mockImplementation(() => steps.push('listen'));
-  vi.spyOn(NotificationService, 'init').mockImplementation(async () => {
+  vi.spyOn(NotificationService, 'init').mockImplementation(() => {
     steps.push('init');
+    return Promise.resolve();
   });
-  vi.spyOn(NotificationService, 'refreshSunnahAlerts').mockImplementation(async (offset) => {
+  vi.spyOn(NotificationService, 'refreshSunnahAlerts').mockImplementation((offset) => {
     steps.push(`sunnah ${offset}`);
+    return Promise.resolve();
   });
-  vi.spyOn(NotificationService, 'refreshWaterReminders').mockImplementation(async () => {
+  vi.spyOn(NotificationService, 'refreshWaterReminders').mockImplementation(() => {
     steps.push('water');
+    return Promise.resolve();
   });
   return { bind: () => steps.push('bind'), show: () => steps.push(`show ${curLang}`) };
 }
@@ -108,7 +111,7 @@ describe('start-up', () => {
   });
 
   it.each([
-    { reported: '2.4.1' as string | Error, shown: '2.4.1' },
+    { reported: '2.4.1', shown: '2.4.1' },
     { reported: new Error('not available'), shown: '0.0.0-test' },
   ])('takes the installed version name, or keeps the built-in one ($shown)', async ({ reported, shown }) => {
     memoryApp.version = reported;

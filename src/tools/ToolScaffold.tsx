@@ -83,7 +83,7 @@ export function ToolNumberField({
       aria-label={visibleLabel ? undefined : label}
       placeholder={placeholder}
       value={value}
-      onIonInput={(event) => onChange(String(event.detail.value ?? ''))}
+      onIonInput={(event) => onChange(event.detail.value ?? '')}
     >
       {start ? <div slot="start">{start}</div> : null}
       {end ? <div slot="end">{end}</div> : null}

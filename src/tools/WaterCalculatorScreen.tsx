@@ -44,6 +44,8 @@ export function WaterCalculatorScreen(): ReactElement {
   const [result, setResult] = useState<WaterResult | null>(null);
   const [tracker, setTracker] = useState<TrackerState>(initialTrackerState);
   const [week, setWeek] = useState<{ days: Date[]; counts: number[] } | null>(null);
+  // Switch changes whose reminders are still being planned.
+  const [plansPending, setPlansPending] = useState(0);
   const [resultRef, scrollToResult] = useResultScroll<HTMLDivElement>();
 
   useEffect(() => {
@@ -96,7 +98,8 @@ export function WaterCalculatorScreen(): ReactElement {
 
   const toggleReminders = (on: boolean): void => {
     setTracker((current) => ({ ...current, remindersOn: on }));
-    void _onToggleWaterReminders(on);
+    setPlansPending((pending) => pending + 1);
+    void _onToggleWaterReminders(on).finally(() => setPlansPending((pending) => pending - 1));
   };
 
   return (
@@ -221,6 +224,7 @@ export function WaterCalculatorScreen(): ReactElement {
         <IonToggle
           className="water-toggle"
           checked={tracker.remindersOn}
+          data-planning={plansPending > 0 ? 'yes' : 'no'}
           justify="space-between"
           labelPlacement="start"
           onIonChange={(event) => toggleReminders(event.detail.checked)}

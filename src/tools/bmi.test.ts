@@ -16,7 +16,7 @@ describe('calculateBmi', () => {
     '$weight kg at $height cm: $shown, $category',
     ({ weight, height, shown, category, range }) => {
       const result = calculateBmi(weight, height);
-      if (result === 'invalid') throw new Error(`no result: ${String(result)}`);
+      if (result === 'invalid') throw new Error(`no result: ${result}`);
       expect(formatOneDecimal(result.index)).toBe(shown);
       expect(result.category).toBe(category);
       expect([formatWhole(result.healthyMin), formatWhole(result.healthyMax)]).toEqual(range);

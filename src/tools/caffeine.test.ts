@@ -5,7 +5,7 @@ import { caffeineItems } from './caffeineData';
 type Counts = Partial<Record<'espresso' | 'moroccan_tea' | 'black_tea' | 'energy' | 'cola' | 'americano', string>>;
 
 function fields(counts: Counts): string[] {
-  return caffeineItems.map((item) => counts[item.id as keyof Counts] ?? '0');
+  return caffeineItems.map((item) => counts[item.id] ?? '0');
 }
 
 describe('caffeine checker', () => {

@@ -14,7 +14,7 @@ const runs = { seed: 20251220, numRuns: 5000 };
 
 // What people type into a number field, and what a keyboard of another locale gives instead.
 const fieldUnit = fc.constantFrom(
-  ...'0123456789',
+  ...Array.from('0123456789'),
   '+',
   '-',
   '.',
@@ -24,7 +24,7 @@ const fieldUnit = fc.constantFrom(
   '\t',
   '\u00A0', // no-break space
   '\u202F', // narrow no-break space, a French grouping space
-  ...'٠١٢٣٤٥٦٧٨٩', // Arabic-Indic digits
+  ...Array.from('٠١٢٣٤٥٦٧٨٩'), // Arabic-Indic digits
   '۵', // an extended Arabic-Indic (Persian) digit
   ',',
   '٫', // Arabic decimal separator

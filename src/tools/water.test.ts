@@ -48,7 +48,7 @@ describe('calculateWaterNeed', () => {
     cups: string;
   }[])('"$weight" kg, $activity, $climate: $litres l, $ml ml, range $low – $litres, $cups cups', (row) => {
     const result = calculateWaterNeed(row.weight, row.activity, row.climate);
-    if (result === 'invalid') throw new Error(`no result: ${String(result)}`);
+    if (result === 'invalid') throw new Error(`no result: ${result}`);
     expect(formatOneDecimal(result.litres)).toBe(row.litres);
     expect(formatWhole(result.millilitres)).toBe(row.ml);
     expect(formatOneDecimal(rangeLowLitres(result.weight))).toBe(row.low);

@@ -63,10 +63,14 @@ export const camera: Camera = {
         if (!stopped) handlers.onError(error);
         return { torch: false };
       }
+      // `stopped` is set by stop(), which may run during any await above.
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition
       if (stopped) {
         release();
         return { torch: false };
       }
+      // Older WebViews have no getCapabilities.
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition
       const capabilities = (track()?.getCapabilities?.() ?? {}) as TorchCapabilities;
       void loop(detector);
       return { torch: capabilities.torch === true };
@@ -82,6 +86,8 @@ export const camera: Camera = {
         } catch {
           // A frame the decoder cannot read is a report without codes.
         }
+        // stop() may have run while the frame was decoded.
+        // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition
         if (stopped) return;
         handlers.onReport(codes);
         await sleep(reportPauseMs);

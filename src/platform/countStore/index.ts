@@ -58,7 +58,7 @@ function browserCountStore(): CountStore {
     withLock: <T>(name: string, task: () => Promise<T>): Promise<T> => {
       const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
       if (!locks) return ownLocks(name, task);
-      return locks.request(name, { mode: 'exclusive' }, task) as Promise<T>;
+      return locks.request(name, { mode: 'exclusive' }, task);
     },
     async getInt(key) {
       const database = await open();

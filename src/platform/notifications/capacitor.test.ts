@@ -134,7 +134,7 @@ describe('the Capacitor notifications adapter', () => {
     { name: 'Android (ISO text)', at: '2025-03-08T13:00:00.000Z', scheduledAt: Date.UTC(2025, 2, 8, 13) },
     { name: 'the web (a Date)', at: new Date(Date.UTC(2025, 2, 8, 13)), scheduledAt: Date.UTC(2025, 2, 8, 13) },
     { name: 'no schedule', at: undefined, scheduledAt: null },
-  ])('reports an action from $name with its due time', async ({ at, scheduledAt }) => {
+  ])('reports an action from $name with its due time', ({ at, scheduledAt }) => {
     let deliver: ((event: unknown) => void) | undefined;
     plugin.addListener.mockImplementation((_name: string, fn: (event: unknown) => void) => {
       deliver = fn;

@@ -143,10 +143,13 @@ export function capacitorNotifications(plugin: NotificationsPlugin, platform: ()
     },
     onAction: (handler) => {
       const handle = plugin.addListener('localNotificationActionPerformed', (performed) => {
+        // The event comes from the native side as JSON: its fields are checked, not trusted to the types.
+        // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-conversion, @typescript-eslint/no-unnecessary-condition
         const notificationId = Number(performed.notification?.id);
         if (!Number.isInteger(notificationId)) return;
         const action: NotificationAction = {
           notificationId,
+          // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-conversion
           actionId: String(performed.actionId),
           scheduledAt: scheduledAtOf(performed.notification),
         };

@@ -152,6 +152,8 @@ export const browserNotificationApi: BrowserNotificationApi = {
     if (!('serviceWorker' in navigator) || !navigator.serviceWorker.controller) return undefined;
     return navigator.serviceWorker.getRegistration();
   },
+  // Older WebViews have no userActivation.
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition
   userActive: () => navigator.userActivation?.isActive ?? false,
   onServiceWorkerMessage: (listener) => {
     if (!('serviceWorker' in navigator)) return () => undefined;

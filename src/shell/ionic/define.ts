@@ -8,6 +8,8 @@ type ElementClass = Parameters<typeof createComponent>[0]['elementClass'];
  * '@ionic/react' instead would put its element into the first screen's download, whichever
  * lazily loaded page uses it.
  */
+// T is the component's type as '@ionic/react' declares it, named by each caller.
+// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters
 export function ionComponent<T>(
   tagName: string,
   elementClass: unknown,

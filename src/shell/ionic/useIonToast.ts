@@ -13,16 +13,16 @@ function shownTabBar(options: ToastOptions): HTMLElement | undefined {
 /** Ionic's toast, defined by the chunk that shows one (see define.ts). Same shape as '@ionic/react''s hook. */
 export function useIonToast(): [Present, () => Promise<void>] {
   return useMemo(() => {
-    let current: HTMLIonToastElement | undefined;
+    const shown: { toast?: HTMLIonToastElement } = {};
     const present: Present = async (options) => {
       defineCustomElement();
       const toast = await toastController.create({ ...options, positionAnchor: options.positionAnchor ?? shownTabBar(options) });
-      current = toast;
+      shown.toast = toast;
       await toast.present();
     };
     const dismiss = async (): Promise<void> => {
-      await current?.dismiss();
-      current = undefined;
+      await shown.toast?.dismiss();
+      delete shown.toast;
     };
     return [present, dismiss];
   }, []);
