@@ -4,6 +4,28 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import playwright from 'eslint-plugin-playwright';
 import globals from 'globals';
 
+const folderPatterns = [
+  { group: ['@capacitor/*'], message: 'Use an adapter from src/platform/.', allowTypeImports: true },
+  {
+    // A folder offers what others may use through its index.ts; an adapter through its own.
+    group: ['../*/*', '../*/*/**', '../../*/*', '../../*/*/**', '!../platform/*', '!../../platform/*', '../platform/*/*', '../../platform/*/*'],
+    message: 'Import another folder through its index.ts (an adapter through src/platform/<name>).',
+  },
+];
+
+const ionicPaths = [
+  {
+    name: '@ionic/react',
+    importNames: [
+      'IonAccordion', 'IonAccordionGroup', 'IonBackButton', 'IonCheckbox', 'IonDatetime', 'IonIcon', 'IonInput', 'IonItem', 'IonList', 'IonModal',
+      'IonProgressBar', 'IonRadio', 'IonRadioGroup', 'IonSelect', 'IonSelectOption', 'IonTitle',
+      'IonToggle', 'useIonToast',
+    ],
+    message: 'Import it from src/ui/ionic/ so it stays out of the first screen.',
+    allowTypeImports: true,
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'android/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'bench/reference/dist/**', 'dev-dist/**'] },
   js.configs.recommended,
@@ -23,6 +45,30 @@ export default tseslint.config(
     },
   },
   {
+    // The entry files reach the folders through their index.ts too.
+    files: ['src/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['./*/*', './*/*/**'], message: 'Import a folder through its index.ts.' }] },
+      ],
+    },
+  },
+  {
+    // Lazily loaded code comes from a folder's own loaders, so it stays the same chunk.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/^\\.\\.\\/[^/]+\\//]',
+          message: 'Load another folder\'s code through a loader its index.ts offers.',
+        },
+      ],
+    },
+  },
+  {
     // Tests hand spies and mocks around as values.
     files: ['**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/unbound-method': 'off' },
@@ -33,28 +79,28 @@ export default tseslint.config(
     extends: [reactHooks.configs.flat['recommended-latest']],
   },
   {
-    // Only the platform layer talks to Capacitor.
+    // Only the platform layer talks to Capacitor; folders meet through their index.ts.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/**/testFixtures.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: ['@capacitor/*'], message: 'Use an adapter from src/platform/.', allowTypeImports: true }],
-          paths: [
-            {
-              name: '@ionic/react',
-              importNames: [
-                'IonAccordion', 'IonAccordionGroup', 'IonBackButton', 'IonCheckbox', 'IonDatetime', 'IonIcon', 'IonInput', 'IonItem', 'IonList', 'IonModal',
-                'IonProgressBar', 'IonRadio', 'IonRadioGroup', 'IonSelect', 'IonSelectOption', 'IonTitle',
-                'IonToggle', 'useIonToast',
-              ],
-              message: 'Import it from src/shell/ionic/ so it stays out of the first screen.',
-              allowTypeImports: true,
-            },
+          patterns: [
+            ...folderPatterns,
+            { group: ['../platform/testing', '../../platform/testing'], message: 'The adapters\' fakes are for unit tests.' },
           ],
+          paths: ionicPaths,
         },
       ],
+    },
+  },
+  {
+    // Unit tests and their fixtures may take the adapters' fakes from src/platform/testing.
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/testFixtures.ts'],
+    ignores: ['src/platform/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: folderPatterns, paths: ionicPaths }],
     },
   },
   {

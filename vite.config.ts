@@ -11,7 +11,8 @@ const offBaseUrl = 'https://world.openfoodfacts.org';
 
 // Ionic's packages register every component as an import side effect; declaring them free of
 // side effects lets the tree shaker keep only the components the app renders.
-const sideEffectFree = /[\\/]node_modules[\\/](@ionic[\\/](core|react)|ionicons)[\\/]/;
+// A folder's index.ts only re-exports: what a chunk does not use of a folder stays out of it.
+const sideEffectFree = /[\\/]node_modules[\\/](@ionic[\\/](core|react)|ionicons)[\\/]|[\\/]src[\\/][a-z]+[\\/]index\.ts$/;
 
 /** Content security policy of the production build (the dev server injects inline scripts). */
 export const contentSecurityPolicy = [

@@ -1,5 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, openTab, currentPage } from './fixtures';
+import { test, expect, openApp, openTab, currentPage, allowConsoleErrors } from './fixtures';
+
+// The failures these tests cause on purpose, as the browser and the module loader report them.
+test.beforeEach(({ consoleErrors }) =>
+  allowConsoleErrors(consoleErrors, /ERR_INTERNET_DISCONNECTED|ERR_FAILED|503|Failed to fetch dynamically imported module|Unable to preload CSS/),
+);
 
 // Loads of on-demand code that fail: the network gone after start-up, one stylesheet answered with
 // 503, the date picker's code refused. The app never goes blank and recovers without a reload.

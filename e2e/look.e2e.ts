@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, openTab, currentPage } from './fixtures';
+import { test, expect, openApp, openTab, currentPage, allowConsoleErrors } from './fixtures';
 
 type Lang = 'ar' | 'en' | 'fr';
 const langs: readonly Lang[] = ['ar', 'en', 'fr'];
@@ -195,7 +195,9 @@ for (const lang of langs) {
       expect(wrapper).toBeLessThanOrEqual(bar?.y ?? 0);
     });
 
-    test('"Show the full card" is in the accent colour, and the card\'s lines keep the interface\'s side', async ({ page }) => {
+    test('"Show the full card" is in the accent colour, and the card\'s lines keep the interface\'s side', async ({ page, consoleErrors }) => {
+      // The product picture is refused, and the browser says so.
+      allowConsoleErrors(consoleErrors, /ERR_FAILED/);
       await page.route('https://world.openfoodfacts.org/**', (route) => route.fulfill({ contentType: 'application/json', body: productHit }));
       await page.route('https://images.openfoodfacts.org/**', (route) => route.abort());
       await openApp(page, { lang });

@@ -196,7 +196,8 @@ test.describe('the three messages', () => {
     await page.screenshot({ path: `${shots}/error-ar.png` });
   });
 
-  test('"Try again" after a connection problem repeats the lookup and shows its answer', async ({ page }) => {
+  test('"Try again" after a connection problem repeats the lookup and shows its answer', async ({ page, consoleErrors }) => {
+    allowConsoleErrors(consoleErrors, /ERR_INTERNET_DISCONNECTED/);
     let calls = 0;
     const asked = await mockOff(page, async (route) => {
       calls += 1;

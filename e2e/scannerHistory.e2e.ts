@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 import { makeBarcodeVideo } from '../scripts/make-barcode-video.mjs';
-import { test, expect, openApp, openTab, currentPage, expectIonicDefined } from './fixtures';
+import { test, expect, openApp, openTab, currentPage, expectIonicDefined, allowConsoleErrors } from './fixtures';
 import { withCamera } from './cameraBrowser';
 
 const fixture = (name: string): string => readFileSync(new URL(`../src/scanner/fixtures/${name}`, import.meta.url), 'utf8');
@@ -142,6 +142,9 @@ test.describe('the history', () => {
 });
 
 test.describe('offline', () => {
+  // The browser reports each request the cut network refuses.
+  test.beforeEach(({ consoleErrors }) => allowConsoleErrors(consoleErrors, /ERR_INTERNET_DISCONNECTED/));
+
   test('a stored product opens with the network cut, a lookup falls back to it, and a fresh answer replaces it', async ({ page, context, consoleErrors }) => {
     const off = await mockOff(page, json(productHit));
     await openScanner(page);
@@ -165,7 +168,7 @@ test.describe('offline', () => {
     await page.screenshot({ path: `${shots}/offline-card-en.png` });
     // A barcode that was never looked up still gets the connection message.
     await lookUp(page, '96385074');
-    await expect(page.locator('.scanner-error')).toHaveText('A connection problem occurred — please try again.');
+    await expect(page.locator('.scanner-error .error-state-text')).toHaveText('A connection problem occurred — please try again.');
 
     await context.setOffline(false);
     off.answer(json(productWith({ product_name: 'Atlas Fresh Citron Zéro 2025' })));

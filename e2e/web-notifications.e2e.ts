@@ -16,7 +16,7 @@ test('a water reminder due while the app is open is shown through the service wo
   await currentPage(page).locator('.water-toggle').click();
   await expect(currentPage(page).locator('.water-toggle')).toHaveJSProperty('checked', true);
   // The clock moves on only once the reminders are planned, or the first one would be planned late.
-  await expect(currentPage(page).locator('.water-toggle')).toHaveAttribute('data-planning', 'no');
+  await expect(currentPage(page).locator('.water-toggle')).toHaveAttribute('data-plans-made', '1');
 
   // The first reminder of the afternoon is at 13:00.
   await page.clock.runFor('31:00');

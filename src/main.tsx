@@ -6,9 +6,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './shell/fonts.css';
 import './shell/theme.css';
-import { prefetchPages } from './shell/prefetch';
-import { startUp } from './shell/startUp';
-import { TarluneApp } from './shell/TarluneApp';
+import { prefetchPages, startUp, TarluneApp } from './shell';
 
 const fontWait = 500;
 

@@ -2,9 +2,8 @@ import { useCallback, useRef, type DetailedHTMLProps, type HTMLAttributes, type 
 import { IonPopover } from '@ionic/react';
 import { IonDatetime as IonDatetimeElement, defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import type { AppLang } from '../lang';
-import { toolkitTexts } from '../lang/toolkitTexts';
-import { toolkitLocales } from '../lang/toolkitLocale';
-import { pickerButtonsCss, withShadowStyles } from '../shell/ionic/shadowStyles';
+import { toolkitTexts, toolkitLocales } from '../lang';
+import { pickerButtonsCss, withShadowStyles } from '../ui';
 import './BookingScreen.css';
 
 // The calendar element is defined straight from @ionic/core, not through @ionic/react, so its code

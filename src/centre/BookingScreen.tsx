@@ -1,32 +1,14 @@
 import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonButton } from '@ionic/react';
-import { IonIcon } from '../shell/ionic/IonIcon';
-import { IonCheckbox } from '../shell/ionic/IonCheckbox';
-import { IonInput } from '../shell/ionic/IonInput';
-import { IonSelect } from '../shell/ionic/IonSelect';
-import { IonSelectOption } from '../shell/ionic/IonSelectOption';
-import { useIonToast } from '../shell/ionic/useIonToast';
-import { LoadBoundary, onDemand } from '../shell/onDemand';
-import { useSingleTap } from '../shell/singleTap';
+import { IonIcon, IonCheckbox, IonInput, IonSelect, IonSelectOption, useIonToast, useSingleTap, keepTogether } from '../ui';
+import { LoadBoundary, onDemand } from '../shell';
 import { alertCircleOutline, calendarOutline, call, chatbubbles, createOutline, medkitOutline, personOutline } from 'ionicons/icons';
-import { tr, trc } from '../lang';
-import { useLang } from '../lang/useLang';
-import { NotificationService } from '../reminders/NotificationService';
-import {
-  appointmentAfterPick,
-  bookingDateText,
-  bookingMessage,
-  checkBooking,
-  initialAppointment,
-  initialServiceFor,
-  bookingDaysAhead,
-  pickerBounds,
-  pickerInitialDay,
-} from './booking';
+import { tr, trc, useLang } from '../lang';
+import { NotificationService } from '../reminders';
+import { appointmentAfterPick, bookingDateText, bookingMessage, checkBooking, initialAppointment, initialServiceFor, bookingDaysAhead, pickerBounds, pickerInitialDay } from './booking';
 import { BookingServices, type BookingServiceId } from './BookingServices';
 import { DirectLauncher } from './DirectLauncher';
 import { phoneDisplay } from './settings';
-import { keepTogether } from '../shell/textRuns';
 import './BookingScreen.css';
 
 const BookingDatePicker = onDemand(() => import('./BookingDatePicker').then((m) => m.default));

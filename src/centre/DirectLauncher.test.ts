@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { _resetLangForTests, setLang, trL } from '../lang';
-import { memoryLauncher } from '../platform/launcher/memory';
-import { memoryLog } from '../platform/log/memory';
-import { memoryPreferences } from '../platform/preferences/memory';
+import { memoryLauncher, memoryLog, memoryPreferences } from '../platform/testing';
 import { DirectLauncher, whatsAppLink } from './DirectLauncher';
 import { mapUrl } from './settings';
 

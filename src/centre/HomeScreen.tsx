@@ -1,38 +1,12 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { IonButton } from '@ionic/react';
-import {
-  cafe,
-  calendar,
-  calendarNumber,
-  call,
-  cash,
-  chatbubbles,
-  chevronForward,
-  flame,
-  grid,
-  location,
-  logoInstagram,
-  medical,
-  moon,
-  open,
-  restaurant,
-  scale,
-  scan,
-  shareSocial,
-  shieldCheckmark,
-  time,
-  water,
-} from 'ionicons/icons';
-import { tr, trf, type TextKey } from '../lang';
-import { useLang } from '../lang/useLang';
-import { appVersion } from '../shell/appVersion';
-import { usePageNavigator, type ToolId } from '../shell/navigation';
+import { cafe, calendar, calendarNumber, call, cash, chatbubbles, chevronForward, flame, grid, location, logoInstagram, medical, moon, open, restaurant, scale, scan, shareSocial, shieldCheckmark, time, water } from 'ionicons/icons';
+import { tr, trf, type TextKey, useLang } from '../lang';
+import { appVersion, usePageNavigator, type ToolId } from '../shell';
 import { DirectLauncher } from './DirectLauncher';
 import type { BookingServiceId } from './BookingServices';
 import { instagramUrl, phoneDisplay } from './settings';
-import { Icon } from '../shell/Icon';
-import { useSingleTap } from '../shell/singleTap';
-import { isolateLatin, keepTogether } from '../shell/textRuns';
+import { Icon, useSingleTap, isolateLatin, keepTogether } from '../ui';
 import './HomeScreen.css';
 
 export interface HomeScreenProps {

@@ -1,10 +1,8 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { IonIcon } from '../shell/ionic/IonIcon';
+import { IonIcon, _toolHeader } from '../ui';
 import { cafe, flame, moon, restaurant, scale, water } from 'ionicons/icons';
-import { tr } from '../lang';
-import { useLang } from '../lang/useLang';
-import { usePageNavigator, type ToolId } from '../shell/navigation';
-import { _toolHeader } from '../tools/ToolScaffold';
+import { tr, useLang } from '../lang';
+import { usePageNavigator, type ToolId } from '../shell';
 import './ToolsHubScreen.css';
 
 /** The tools tab: the six health tools as cards, under a banner, with the health disclaimer. */

@@ -1,5 +1,5 @@
 import { curLang, trL, type AppLang } from '../lang';
-import { dayAfter, isoDateText } from '../reminders/dates';
+import { dayAfter, isoDateText } from '../reminders';
 import { BookingServices, type BookingServiceId } from './BookingServices';
 
 const dayMs = 86_400_000;

@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { _resetLangForTests, setLang } from '../lang';
-import { memoryPreferences } from '../platform/preferences/memory';
-import { NotificationService } from '../reminders/NotificationService';
+import { memoryPreferences } from '../platform/testing';
+import { NotificationService } from '../reminders';
 import { HijamaDatesScreen } from './HijamaDatesScreen';
 
 beforeEach(() => {

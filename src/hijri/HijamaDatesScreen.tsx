@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { IonButton, IonSpinner } from '@ionic/react';
-import { IonIcon } from '../shell/ionic/IonIcon';
+import { IonIcon } from '../ui';
 import { add, calendarOutline, refresh, remove } from 'ionicons/icons';
-import { trcL, trL, trfL, type AppLang } from '../lang';
-import { useLang } from '../lang/useLang';
+import { trcL, trL, trfL, type AppLang, useLang } from '../lang';
 import { app } from '../platform/app';
-import { NotificationService } from '../reminders/NotificationService';
+import { NotificationService } from '../reminders';
 import { SimpleHijri } from './SimpleHijri';
 import { SunnahFinder, type SunnahDate } from './SunnahFinder';
 import { formatGregorianDate, monthMayEndBySighting, offsetLabel } from './hijamaDates';

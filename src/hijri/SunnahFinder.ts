@@ -1,5 +1,5 @@
 import type { AppLang } from '../lang';
-import { dayAfter } from '../reminders/dates';
+import { dayAfter } from '../reminders';
 import { SimpleHijri } from './SimpleHijri';
 
 /** One upcoming recommended hijama day (the 17th, 19th or 21st of a Hijri month). */

@@ -1,4 +1,4 @@
-import { isoDateText } from '../reminders/dates';
+import { isoDateText } from '../reminders';
 
 /** Year-month-day with the month and day padded to two digits; the year has no fixed width. */
 export const formatGregorianDate = (date: Date): string => isoDateText(date);

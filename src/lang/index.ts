@@ -183,3 +183,6 @@ export function _resetLangForTests(): void {
   langNotifier._value = 'ar';
   langNotifier._listeners.clear();
 }
+export { toolkitLocales } from './toolkitLocale';
+export { toolkitTexts } from './toolkitTexts';
+export { useLang } from './useLang';

@@ -1,19 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { memoryPreferences } from '../platform/preferences/memory';
-import { memoryDevice } from '../platform/device/memory';
-import {
-  _resetLangForTests,
-  curLang,
-  decideLang,
-  initLang,
-  langFromCode,
-  langNotifier,
-  setLang,
-  trfL,
-  trL,
-  type AppLang,
-  type TextKey,
-} from './index';
+import { memoryPreferences, memoryDevice } from '../platform/testing';
+import { _resetLangForTests, curLang, decideLang, initLang, langFromCode, langNotifier, setLang, trfL, trL, type AppLang, type TextKey } from './index';
 
 beforeEach(() => {
   memoryPreferences.reset();

@@ -1,11 +1,8 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { trfL, type AppLang } from '../lang';
-import { SimpleHijri } from '../hijri/SimpleHijri';
-import { SunnahFinder } from '../hijri/SunnahFinder';
-import { memoryLog } from '../platform/log/memory';
-import { memoryNotifications, notifications } from '../platform/notifications/memory';
-import { memoryPreferences } from '../platform/preferences/memory';
+import { SimpleHijri, SunnahFinder } from '../hijri';
+import { memoryLog, memoryNotifications, notifications, memoryPreferences } from '../platform/testing';
 import { atHour, calendarDaysBetween, dayAfter, dayMonthYearText, isLater } from './dates';
 import { NotificationService } from './NotificationService';
 import { freshProcess, initService, inZone } from './testFixtures';

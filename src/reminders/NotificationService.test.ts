@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initLang, setLang } from '../lang';
-import { memoryDevice } from '../platform/device/memory';
-import { memoryLog } from '../platform/log/memory';
-import { memoryNotifications } from '../platform/notifications/memory';
-import { memoryPreferences } from '../platform/preferences/memory';
+import { memoryDevice, memoryLog, memoryNotifications, memoryPreferences } from '../platform/testing';
 import { NotificationService } from './NotificationService';
 import { freshProcess, initService, local, planned, when } from './testFixtures';
 

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryLog } from '../platform/log/memory';
-import { memoryNotifications, notifications, type FakeNotification } from '../platform/notifications/memory';
-import { memoryPreferences } from '../platform/preferences/memory';
-import { SimpleHijri } from '../hijri/SimpleHijri';
+import { memoryLog, memoryNotifications, notifications, type FakeNotification, memoryPreferences } from '../platform/testing';
+import { SimpleHijri } from '../hijri';
 import { NotificationService } from './NotificationService';
 import { freshProcess, initService, inZone, local, planned, when } from './testFixtures';
 

@@ -1,7 +1,7 @@
 import { log } from '../platform/log';
 import type { NotificationDetails } from '../platform/notifications';
 import { trcL, trfL, trL } from '../lang';
-import { SimpleHijri } from '../hijri/SimpleHijri';
+import { SimpleHijri } from '../hijri';
 import { atHour, dayAfter, dayMonthYearText, isLater } from './dates';
 import { errorText, notificationSetUp, sunnahChannel } from './notificationSetUp';
 import { serialQueue } from './serialQueue';

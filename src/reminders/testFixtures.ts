@@ -1,9 +1,6 @@
 import { vi } from 'vitest';
 import { _resetLangForTests } from '../lang';
-import { memoryDevice } from '../platform/device/memory';
-import { memoryLog } from '../platform/log/memory';
-import { memoryNotifications, type FakeNotification } from '../platform/notifications/memory';
-import { memoryPreferences } from '../platform/preferences/memory';
+import { memoryDevice, memoryLog, memoryNotifications, type FakeNotification, memoryPreferences } from '../platform/testing';
 import { NotificationService, _resetNotificationServiceForTests } from './NotificationService';
 
 /** A fresh process at the given local time, with empty fakes. */

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryCountStore } from '../platform/countStore/memory';
-import { memoryPreferences } from '../platform/preferences/memory';
+import { memoryCountStore, memoryPreferences } from '../platform/testing';
 import { waterCount } from './waterCount';
 
 const store = memoryPreferences.store;

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initLang } from '../lang';
-import { memoryLog } from '../platform/log/memory';
-import { memoryNotifications } from '../platform/notifications/memory';
-import { memoryPreferences } from '../platform/preferences/memory';
+import { memoryLog, memoryNotifications, memoryPreferences } from '../platform/testing';
 import { NotificationService, onWaterActionBackground, _resetNotificationServiceForTests } from './NotificationService';
 import { freshProcess, initService, inZone, local, planned, when } from './testFixtures';
 

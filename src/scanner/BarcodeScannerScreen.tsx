@@ -1,12 +1,8 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
-import { IonIcon } from '../shell/ionic/IonIcon';
-import { IonBackButton } from '../shell/ionic/IonBackButton';
-import { IonTitle } from '../shell/ionic/IonTitle';
+import { IonIcon, IonBackButton, IonTitle } from '../ui';
 import { flashlight, flashlightOutline, videocamOffOutline } from 'ionicons/icons';
-import { curLang, tr } from '../lang';
-import { toolkitTexts } from '../lang/toolkitTexts';
-import { useLang } from '../lang/useLang';
+import { curLang, tr, toolkitTexts, useLang } from '../lang';
 import { camera, type BarcodeScanner } from '../platform/camera';
 import { haptics } from '../platform/haptics';
 import { acceptedValue } from './scanReport';

@@ -1,29 +1,12 @@
 import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
 import { IonLabel } from '@ionic/react';
-import { IonIcon } from '../shell/ionic/IonIcon';
-import { IonItem } from '../shell/ionic/IonItem';
-import { IonAccordion } from '../shell/ionic/IonAccordion';
-import { IonAccordionGroup } from '../shell/ionic/IonAccordionGroup';
+import { IonIcon, IonItem, IonAccordion, IonAccordionGroup, _whiteCard } from '../ui';
 import { imageOutline, timeOutline } from 'ionicons/icons';
-import { curLang, tr, trf } from '../lang';
-import { useLang } from '../lang/useLang';
-import { _whiteCard } from '../tools/ToolScaffold';
+import { curLang, tr, trf, useLang } from '../lang';
 import { offUrl, type _OffProduct } from './offClient';
 import { lookedUpDate } from './scanHistory';
 import type { StoredNote } from './scannerLookup';
-import {
-  _novaLabel,
-  additiveLines,
-  allergenNames,
-  attentionEntries,
-  energyText,
-  gramsText,
-  isBlank,
-  isNovaGroup,
-  nutrientRows,
-  nutriScoreColour,
-  safeImageUrl,
-} from './productSheet';
+import { _novaLabel, additiveLines, allergenNames, attentionEntries, energyText, gramsText, isBlank, isNovaGroup, nutrientRows, nutriScoreColour, safeImageUrl } from './productSheet';
 import './scanner.css';
 
 export function _sectionTitle(text: string): ReactNode {

@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 import { IonButton } from '@ionic/react';
-import { IonIcon } from '../shell/ionic/IonIcon';
+import { IonIcon } from '../ui';
 import { timeOutline, trashOutline } from 'ionicons/icons';
-import { curLang, tr } from '../lang';
-import { useLang } from '../lang/useLang';
+import { curLang, tr, useLang } from '../lang';
 import { lookedUpDate, productKey, type HistoryEntry } from './scanHistory';
 
 /** The products looked up before, newest first: a tap opens one, the button clears them all. */

@@ -1,14 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonButton } from '@ionic/react';
-import { IonIcon } from '../shell/ionic/IonIcon';
-import { IonInput } from '../shell/ionic/IonInput';
+import { IonIcon, IonInput, ErrorState, _toolHeader } from '../ui';
 import { barcodeOutline, cameraOutline, cloudOfflineOutline, searchOutline } from 'ionicons/icons';
-import { curLang, tr } from '../lang';
-import { toolkitTexts } from '../lang/toolkitTexts';
-import { useLang } from '../lang/useLang';
-import { ErrorState } from '../shell/ErrorState';
-import { usePageNavigator } from '../shell/navigation';
-import { _toolHeader } from '../tools/ToolScaffold';
+import { curLang, tr, toolkitTexts, useLang } from '../lang';
+import { usePageNavigator } from '../shell';
 import { _OffProductCard } from './OffProductCard';
 import type { _OffProduct } from './offClient';
 import { ScanHistory, type HistoryEntry } from './scanHistory';

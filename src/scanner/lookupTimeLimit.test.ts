@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { memoryHttp } from '../platform/http/memory';
+import { memoryHttp } from '../platform/testing';
 import { lookupOff, searchOff, type LookupOutcome } from './offClient';
 
 afterEach(() => {

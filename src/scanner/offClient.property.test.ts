@@ -1,21 +1,10 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { _resetLangForTests } from '../lang';
-import { memoryHttp } from '../platform/http/memory';
-import { memoryPreferences } from '../platform/preferences/memory';
+import { memoryHttp, memoryPreferences } from '../platform/testing';
 import productHit from './fixtures/product-6111242100992.json';
 import search8 from './fixtures/search-8.json';
-import {
-  _OffProduct,
-  decodeBody,
-  extractProducts,
-  lookupOff,
-  OffReadError,
-  searchOff,
-  type JsonObject,
-  type LookupKind,
-  type LookupOutcome,
-} from './offClient';
+import { _OffProduct, decodeBody, extractProducts, lookupOff, OffReadError, searchOff, type JsonObject, type LookupKind, type LookupOutcome } from './offClient';
 
 const runs = { seed: 20251220, numRuns: 3000 };
 const barcode = '6111242100992';

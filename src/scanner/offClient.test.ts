@@ -1,25 +1,12 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _resetLangForTests, setLang } from '../lang';
-import { memoryHttp } from '../platform/http/memory';
-import { memoryPreferences } from '../platform/preferences/memory';
+import { memoryHttp, memoryPreferences } from '../platform/testing';
 import productHit from './fixtures/product-6111242100992.json';
 import notFound from './fixtures/product-not-found.json';
 import search8 from './fixtures/search-8.json';
 import searchEmpty from './fixtures/search-empty.json';
-import {
-  _OffProduct,
-  decodeBody,
-  isBarcode,
-  lookupOff,
-  lookupRequest,
-  lookupTimeoutMs,
-  searchOff,
-  offUrl,
-  percentEncode,
-  type JsonObject,
-  type LookupOutcome,
-} from './offClient';
+import { _OffProduct, decodeBody, isBarcode, lookupOff, lookupRequest, lookupTimeoutMs, searchOff, offUrl, percentEncode, type JsonObject, type LookupOutcome } from './offClient';
 
 const base = 'https://world.openfoodfacts.org';
 const searchTail =

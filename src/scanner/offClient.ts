@@ -1,5 +1,5 @@
 import { tr } from '../lang';
-import { offBaseUrl } from '../centre/settings';
+import { offBaseUrl } from '../centre';
 import { http } from '../platform/http';
 
 /** One product as read from an Open Food Facts answer. */

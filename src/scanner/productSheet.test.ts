@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { _resetLangForTests, setLang } from '../lang';
-import { memoryPreferences } from '../platform/preferences/memory';
+import { memoryPreferences } from '../platform/testing';
 import { _OffProduct } from './offClient';
 import {
   _additiveCode,

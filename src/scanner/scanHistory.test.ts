@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { memoryPreferences } from '../platform/preferences/memory';
+import { memoryPreferences } from '../platform/testing';
 import { _OffProduct } from './offClient';
 import { _mergeHistory, _parseHistory, lookedUpDate, ScanHistory, type HistoryEntry } from './scanHistory';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DetectedCode } from '../platform/camera/types';
+import type { DetectedCode } from '../platform/camera';
 import { acceptedValue } from './scanReport';
 
 const code = (rawValue: string, format = 'ean_13'): DetectedCode => ({ rawValue, format });

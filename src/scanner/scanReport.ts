@@ -1,4 +1,4 @@
-import type { DetectedCode } from '../platform/camera/types';
+import type { DetectedCode } from '../platform/camera';
 import { hasValidCheckDigit } from './checkDigit';
 
 /**

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { _resetLangForTests } from '../lang';
-import { memoryHttp } from '../platform/http/memory';
-import { memoryPreferences } from '../platform/preferences/memory';
+import { memoryHttp, memoryPreferences } from '../platform/testing';
 import productHit from './fixtures/product-6111242100992.json';
 import search8 from './fixtures/search-8.json';
 import { hasValidCheckDigit } from './checkDigit';

@@ -2,9 +2,7 @@ import type { ReactElement } from 'react';
 import { IonLabel } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { appLangs, type AppLang } from '../lang';
-import { IonItem } from './ionic/IonItem';
-import { IonList } from './ionic/IonList';
-import { Icon } from './Icon';
+import { IonItem, IonList, Icon } from '../ui';
 
 const langNames: Record<AppLang, string> = { ar: 'العربية', en: 'English', fr: 'Français' };
 

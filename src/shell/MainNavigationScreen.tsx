@@ -1,47 +1,21 @@
 import { Fragment, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonLabel,
-  IonPopover,
-  IonSpinner,
-  IonTabBar,
-  IonTabButton,
-  IonToolbar,
-} from '@ionic/react';
-import {
-  calendar,
-  calendarNumber,
-  calendarNumberOutline,
-  calendarOutline,
-  call,
-  globeOutline,
-  grid,
-  gridOutline,
-  home,
-  homeOutline,
-  leaf,
-  qrCode,
-  qrCodeOutline,
-} from 'ionicons/icons';
-import { setLang, tr, type AppLang, type TextKey } from '../lang';
+import { IonButton, IonButtons, IonContent, IonHeader, IonLabel, IonPopover, IonSpinner, IonTabBar, IonTabButton, IonToolbar } from '@ionic/react';
+import { calendar, calendarNumber, calendarNumberOutline, calendarOutline, call, globeOutline, grid, gridOutline, home, homeOutline, leaf, qrCode, qrCodeOutline } from 'ionicons/icons';
+import { setLang, tr, type AppLang, type TextKey, useLang } from '../lang';
 import { log } from '../platform/log';
-import { useLang } from '../lang/useLang';
-import { HomeScreen } from '../centre/HomeScreen';
-import { DirectLauncher } from '../centre/DirectLauncher';
+import { DirectLauncher, HomeScreen, loadBookingScreen, loadToolsHubScreen } from '../centre';
+import { loadHijamaDatesScreen } from '../hijri';
+import { loadScannerScreen } from '../scanner';
 import { appVersion } from './appVersion';
-import { Icon } from './Icon';
+import { Icon, useSingleTap } from '../ui';
 import { LoadBoundary, onDemand } from './onDemand';
-import { useSingleTap } from './singleTap';
 import { fitTabLabels } from './tabLabels';
 import './MainNavigationScreen.css';
 
-const HijamaDatesScreen = onDemand(() => import('../hijri/HijamaDatesScreen').then((m) => m.HijamaDatesScreen));
-const BookingScreen = onDemand(() => import('../centre/BookingScreen').then((m) => m.BookingScreen));
-const ToolsHubScreen = onDemand(() => import('../centre/ToolsHubScreen').then((m) => m.ToolsHubScreen));
-const ScannerScreen = onDemand(() => import('../scanner/ScannerScreen').then((m) => m.ScannerScreen));
+const HijamaDatesScreen = onDemand(loadHijamaDatesScreen);
+const BookingScreen = onDemand(loadBookingScreen);
+const ToolsHubScreen = onDemand(loadToolsHubScreen);
+const ScannerScreen = onDemand(loadScannerScreen);
 
 /** Loads the other tabs' code, in the order a user most often reaches them. */
 export const tabPreloads: readonly (() => Promise<void>)[] = [

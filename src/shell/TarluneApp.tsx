@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
-import { tr } from '../lang';
-import { useLang } from '../lang/useLang';
+import { tr, useLang } from '../lang';
 import { app } from '../platform/app';
 import { backOne, installBackStack, pushBackEntry, trackOverlays } from './backStack';
 import { MainNavigationScreen } from './MainNavigationScreen';

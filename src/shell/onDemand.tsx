@@ -2,7 +2,7 @@ import { Component, createContext, createElement, lazy, useContext, type Compone
 import { cloudOfflineOutline } from 'ionicons/icons';
 import { tr } from '../lang';
 import { log } from '../platform/log';
-import { ErrorState } from './ErrorState';
+import { ErrorState } from '../ui';
 import './onDemand.css';
 
 // Each boundary and each of its retries is a new attempt; a load that failed is tried again only

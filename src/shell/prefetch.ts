@@ -1,19 +1,20 @@
+import { toolScreens } from '../tools';
 import { tabPreloads } from './MainNavigationScreen';
 
 /**
  * What a tap can open, in the order a user most often reaches it: each module is fetched and
  * evaluated in an idle moment of its own once start-up is over, so that the tap finds its code ready
- * and only draws. The same specifiers as the screens' own imports, so each is the same chunk.
+ * and only draws. The same loaders as the screens' own, so each is the same chunk.
  */
 const pages: readonly (() => Promise<unknown>)[] = [
   ...tabPreloads,
   () => import('./toolPage'),
-  () => import('../tools/BmiScreen'),
-  () => import('../tools/SleepScreen'),
-  () => import('../tools/CaffeineScreen'),
-  () => import('../tools/FoodsScreen'),
-  () => import('../tools/CaloriesScreen'),
-  () => import('../tools/WaterCalculatorScreen'),
+  toolScreens.bmi,
+  toolScreens.sleep,
+  toolScreens.caffeine,
+  toolScreens.foods,
+  toolScreens.calories,
+  toolScreens.water,
   () => import('./LanguageList'),
 ];
 

@@ -1,12 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryApp } from '../platform/app/memory';
-import { memoryFirebase } from '../platform/firebase/memory';
-import { memoryLog } from '../platform/log/memory';
-import { memoryOrientation } from '../platform/orientation/memory';
-import { memoryOfflineCache } from '../platform/pwa/memory';
-import { memoryPreferences } from '../platform/preferences/memory';
+import { memoryApp, memoryFirebase, memoryLog, memoryOrientation, memoryOfflineCache, memoryPreferences } from '../platform/testing';
 import { _resetLangForTests, curLang } from '../lang';
-import { NotificationService } from '../reminders/NotificationService';
+import { NotificationService } from '../reminders';
 import { appVersion, setAppVersion } from './appVersion';
 import { startUp } from './startUp';
 

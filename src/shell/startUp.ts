@@ -4,8 +4,8 @@ import { orientation } from '../platform/orientation';
 import { log } from '../platform/log';
 import { offlineCache } from '../platform/pwa';
 import { initLang } from '../lang';
-import { loadHijriOffset } from '../hijri/hijriOffset';
-import { NotificationService } from '../reminders/NotificationService';
+import { loadHijriOffset } from '../hijri';
+import { NotificationService } from '../reminders';
 import { setAppVersion } from './appVersion';
 
 function errorText(error: unknown): string {

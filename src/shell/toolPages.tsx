@@ -1,32 +1,33 @@
 import type { ReactElement } from 'react';
 import { tr } from '../lang';
+import { toolScreens } from '../tools';
 import type { ToolId } from './navigation';
 
 /** Loads a tool page's code on demand and returns the page to push. */
 export async function loadToolPage(id: ToolId): Promise<() => ReactElement> {
   switch (id) {
     case 'calories': {
-      const [{ CaloriesScreen }, { _toolPage }] = await Promise.all([import('../tools/CaloriesScreen'), import('./toolPage')]);
+      const [CaloriesScreen, { _toolPage }] = await Promise.all([toolScreens.calories(), import('./toolPage')]);
       return () => _toolPage(tr('calories_page_title'), <CaloriesScreen />);
     }
     case 'water': {
-      const [{ WaterCalculatorScreen }, { _toolPage }] = await Promise.all([import('../tools/WaterCalculatorScreen'), import('./toolPage')]);
+      const [WaterCalculatorScreen, { _toolPage }] = await Promise.all([toolScreens.water(), import('./toolPage')]);
       return () => _toolPage(tr('tool_water'), <WaterCalculatorScreen />);
     }
     case 'bmi': {
-      const { BmiScreen } = await import('../tools/BmiScreen');
+      const BmiScreen = await toolScreens.bmi();
       return () => <BmiScreen />;
     }
     case 'sleep': {
-      const { SleepScreen } = await import('../tools/SleepScreen');
+      const SleepScreen = await toolScreens.sleep();
       return () => <SleepScreen />;
     }
     case 'caffeine': {
-      const { CaffeineScreen } = await import('../tools/CaffeineScreen');
+      const CaffeineScreen = await toolScreens.caffeine();
       return () => <CaffeineScreen />;
     }
     case 'foods': {
-      const { FoodsScreen } = await import('../tools/FoodsScreen');
+      const FoodsScreen = await toolScreens.foods();
       return () => <FoodsScreen />;
     }
   }

@@ -1,11 +1,9 @@
 import { useState, type ReactElement } from 'react';
 import { IonButton } from '@ionic/react';
-import { useIonToast } from '../shell/ionic/useIonToast';
-import { tr, trf } from '../lang';
-import { useLang } from '../lang/useLang';
+import { useIonToast, ToolNumberField, _ToolScaffold, _toolHeader, _whiteCard, useResultScroll } from '../ui';
+import { tr, trf, useLang } from '../lang';
 import { bmiCategoryColor, calculateBmi } from './bmi';
 import { formatOneDecimal, formatWhole } from './numberField';
-import { ToolNumberField, _ToolScaffold, _toolHeader, _whiteCard, useResultScroll } from './ToolScaffold';
 import './BmiScreen.css';
 
 interface ShownBmi {

@@ -1,13 +1,11 @@
 import { useState, type ReactElement } from 'react';
 import { IonButton } from '@ionic/react';
-import { IonIcon } from '../shell/ionic/IonIcon';
+import { IonIcon, ToolNumberField, _ToolScaffold, _toolHeader, _whiteCard, useResultScroll } from '../ui';
 import { cafeOutline } from 'ionicons/icons';
-import { tr, trf } from '../lang';
-import { useLang } from '../lang/useLang';
+import { tr, trf, useLang } from '../lang';
 import { caffeineItems } from './caffeineData';
 import { caffeineTotal, caffeineVerdict, caffeineVerdictColor } from './caffeine';
 import { formatWhole, keepSignWithDigits } from './numberField';
-import { ToolNumberField, _ToolScaffold, _toolHeader, _whiteCard, useResultScroll } from './ToolScaffold';
 import './CaffeineScreen.css';
 
 interface ShownTotal {

@@ -1,25 +1,9 @@
 import { useState, type ReactElement } from 'react';
 import { IonButton } from '@ionic/react';
-import { IonRadio } from '../shell/ionic/IonRadio';
-import { IonRadioGroup } from '../shell/ionic/IonRadioGroup';
-import { IonSelect } from '../shell/ionic/IonSelect';
-import { IonSelectOption } from '../shell/ionic/IonSelectOption';
-import { tr, trf, type TextKey } from '../lang';
-import { keepTogether } from '../shell/textRuns';
-import { useLang } from '../lang/useLang';
-import {
-  activityOptions,
-  calculateCalories,
-  caloriesDefaults,
-  goalOptions,
-  sessionsOptions,
-  type CalorieGoal,
-  type FactorOption,
-  type CaloriesResult,
-  type Sex,
-} from './calories';
+import { IonRadio, IonRadioGroup, IonSelect, IonSelectOption, keepTogether, ToolNumberField, _toolHeader, _whiteCard, useResultScroll } from '../ui';
+import { tr, trf, type TextKey, useLang } from '../lang';
+import { activityOptions, calculateCalories, caloriesDefaults, goalOptions, sessionsOptions, type CalorieGoal, type FactorOption, type CaloriesResult, type Sex } from './calories';
 import { formatWhole, keepSignWithDigits } from './numberField';
-import { ToolNumberField, _toolHeader, _whiteCard, useResultScroll } from './ToolScaffold';
 import './CaloriesScreen.css';
 
 const whole = (value: number): string => keepSignWithDigits(formatWhole(value));

@@ -1,11 +1,8 @@
 import { Fragment, useMemo, useState, type ReactElement } from 'react';
-import { IonIcon } from '../shell/ionic/IonIcon';
-import { IonInput } from '../shell/ionic/IonInput';
+import { IonIcon, IonInput, _ToolScaffold, _toolHeader, _whiteCard } from '../ui';
 import { searchOutline } from 'ionicons/icons';
-import { tr } from '../lang';
-import { useLang } from '../lang/useLang';
+import { tr, useLang } from '../lang';
 import { dishMacroLine, filterFoods } from './foods';
-import { _ToolScaffold, _toolHeader, _whiteCard } from './ToolScaffold';
 import './FoodsScreen.css';
 
 const amber = ['#D97706', '#F59E0B'] as const;

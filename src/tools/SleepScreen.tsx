@@ -1,13 +1,9 @@
 import { useState, type ReactElement } from 'react';
 import { IonButton, IonPopover } from '@ionic/react';
-import { IonIcon } from '../shell/ionic/IonIcon';
-import { IonDatetime } from '../shell/ionic/IonDatetime';
+import { IonIcon, IonDatetime, _ToolScaffold, _toolHeader, _whiteCard, useResultScroll } from '../ui';
 import { bedOutline, timeOutline } from 'ionicons/icons';
-import { tr, trc, trf } from '../lang';
-import { toolkitTexts } from '../lang/toolkitTexts';
-import { useLang } from '../lang/useLang';
+import { tr, trc, trf, toolkitTexts, useLang } from '../lang';
 import { bedtimes, cycleCounts, parsePickedTime, sleepHours, timeValue, type TimeOfDay } from './sleep';
-import { _ToolScaffold, _toolHeader, _whiteCard, useResultScroll } from './ToolScaffold';
 import './SleepScreen.css';
 
 export function SleepScreen(): ReactElement {

@@ -1,35 +1,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { IonButton } from '@ionic/react';
-import { IonIcon } from '../shell/ionic/IonIcon';
-import { IonProgressBar } from '../shell/ionic/IonProgressBar';
-import { IonSelect } from '../shell/ionic/IonSelect';
-import { IonSelectOption } from '../shell/ionic/IonSelectOption';
-import { IonToggle } from '../shell/ionic/IonToggle';
-import { useIonToast } from '../shell/ionic/useIonToast';
+import { IonIcon, IonProgressBar, IonSelect, IonSelectOption, IonToggle, useIonToast, keepTogether, ToolNumberField, _whiteCard, useResultScroll } from '../ui';
 import { add, bulbOutline, pint, water } from 'ionicons/icons';
-import { tr, trc, trf } from '../lang';
-import { keepTogether } from '../shell/textRuns';
-import { useLang } from '../lang/useLang';
+import { tr, trc, trf, useLang } from '../lang';
 import { formatOneDecimal, formatWhole } from './numberField';
-import { ToolNumberField, _whiteCard, useResultScroll } from './ToolScaffold';
-import {
-  _addCup,
-  _afterCalculateWater,
-  _loadTrackerState,
-  _onToggleWaterReminders,
-  _removeCup,
-  calculateWaterNeed,
-  climateOptions,
-  initialTrackerState,
-  progressFill,
-  rangeLowLitres,
-  waterActivityOptions,
-  watchTrackerState,
-  type Climate,
-  type TrackerState,
-  type WaterActivity,
-  type WaterResult,
-} from './water';
+import { _addCup, _afterCalculateWater, _loadTrackerState, _onToggleWaterReminders, _removeCup, calculateWaterNeed, climateOptions, initialTrackerState, progressFill, rangeLowLitres, waterActivityOptions, watchTrackerState, type Climate, type TrackerState, type WaterActivity, type WaterResult } from './water';
 import { lastDays, readDayCounts } from './waterWeek';
 import { WaterWeekChart } from './WaterWeekChart';
 import './WaterCalculatorScreen.css';
@@ -44,8 +19,8 @@ export function WaterCalculatorScreen(): ReactElement {
   const [result, setResult] = useState<WaterResult | null>(null);
   const [tracker, setTracker] = useState<TrackerState>(initialTrackerState);
   const [week, setWeek] = useState<{ days: Date[]; counts: number[] } | null>(null);
-  // Switch changes whose reminders are still being planned.
-  const [plansPending, setPlansPending] = useState(0);
+  // Switch changes whose reminders have been planned (or cancelled) since the page opened.
+  const [plansMade, setPlansMade] = useState(0);
   const [resultRef, scrollToResult] = useResultScroll<HTMLDivElement>();
 
   useEffect(() => {
@@ -98,8 +73,7 @@ export function WaterCalculatorScreen(): ReactElement {
 
   const toggleReminders = (on: boolean): void => {
     setTracker((current) => ({ ...current, remindersOn: on }));
-    setPlansPending((pending) => pending + 1);
-    void _onToggleWaterReminders(on).finally(() => setPlansPending((pending) => pending - 1));
+    void _onToggleWaterReminders(on).finally(() => setPlansMade((made) => made + 1));
   };
 
   return (
@@ -224,7 +198,7 @@ export function WaterCalculatorScreen(): ReactElement {
         <IonToggle
           className="water-toggle"
           checked={tracker.remindersOn}
-          data-planning={plansPending > 0 ? 'yes' : 'no'}
+          data-plans-made={plansMade}
           justify="space-between"
           labelPlacement="start"
           onIonChange={(event) => toggleReminders(event.detail.checked)}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { memoryPreferences } from '../platform/preferences/memory';
+import { memoryPreferences } from '../platform/testing';
 import { _resetLangForTests, setLang, type AppLang } from '../lang';
 import { foods, type FoodItem } from './foodsData';
 import { dishMacroLine, filterFoods, roundHalfAwayFromZero } from './foods';

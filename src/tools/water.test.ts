@@ -1,25 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryPreferences } from '../platform/preferences/memory';
-import { memoryNotifications } from '../platform/notifications/memory';
-import { memoryApp } from '../platform/app/memory';
-import { memoryLog } from '../platform/log/memory';
-import { NotificationService, _resetNotificationServiceForTests } from '../reminders/NotificationService';
-import { waterReminders } from '../reminders/waterReminders';
+import { memoryPreferences, memoryNotifications, memoryApp, memoryLog } from '../platform/testing';
+import { NotificationService, _resetNotificationServiceForTests, waterReminders } from '../reminders';
 import { formatOneDecimal, formatWhole } from './numberField';
-import {
-  _addCup,
-  _afterCalculateWater,
-  _loadTrackerState,
-  _onToggleWaterReminders,
-  _removeCup,
-  calculateWaterNeed,
-  progressFill,
-  rangeLowLitres,
-  watchTrackerState,
-  type Climate,
-  type TrackerState,
-  type WaterActivity,
-} from './water';
+import { _addCup, _afterCalculateWater, _loadTrackerState, _onToggleWaterReminders, _removeCup, calculateWaterNeed, progressFill, rangeLowLitres, watchTrackerState, type Climate, type TrackerState, type WaterActivity } from './water';
 
 const todayKey = 'water_count_2025-03-07';
 const goalShows = (): number => memoryNotifications.calls.filter((call) => call === 'show 3300').length;

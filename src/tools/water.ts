@@ -1,7 +1,6 @@
 import { preferences } from '../platform/preferences';
 import { app } from '../platform/app';
-import { NotificationService } from '../reminders/NotificationService';
-import { waterCount } from '../reminders/waterCount';
+import { NotificationService, waterCount } from '../reminders';
 import { isShowableResult, parseDecimalField, roundHalfAwayFromZero } from './numberField';
 import type { TextKey } from '../lang';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { memoryPreferences } from '../platform/preferences/memory';
+import { memoryPreferences } from '../platform/testing';
 import { lastDays, readDayCounts, waterWeekChart } from './waterWeek';
 
 afterEach(() => memoryPreferences.reset());

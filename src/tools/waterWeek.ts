@@ -1,5 +1,5 @@
 import { preferences } from '../platform/preferences';
-import { NotificationService } from '../reminders/NotificationService';
+import { NotificationService } from '../reminders';
 
 /** How many days the water week shows, today included. */
 export const waterWeekDays = 7;

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
-import { IonBackButton } from '../shell/ionic/IonBackButton';
-import { IonInput } from '../shell/ionic/IonInput';
-import { IonTitle } from '../shell/ionic/IonTitle';
-import { curLang } from '../lang';
-import { toolkitTexts } from '../lang/toolkitTexts';
-import { keepTogether } from '../shell/textRuns';
+import { IonBackButton } from './ionic/IonBackButton';
+import { IonInput } from './ionic/IonInput';
+import { IonTitle } from './ionic/IonTitle';
+import { curLang, toolkitTexts } from '../lang';
+import { keepTogether } from './textRuns';
 import './ToolScaffold.css';
 
 /** Page frame of a tool: flat white title bar with the teal back arrow, over a scrolling list. */

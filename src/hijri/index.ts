@@ -1,0 +1,7 @@
+// What other folders may use of this one.
+export { SimpleHijri } from './SimpleHijri';
+export { SunnahFinder } from './SunnahFinder';
+export { loadHijriOffset } from './hijriOffset';
+
+/** The Hijama days tab, loaded on demand. */
+export const loadHijamaDatesScreen = () => import('./HijamaDatesScreen').then((m) => m.HijamaDatesScreen);

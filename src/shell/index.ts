@@ -1,0 +1,8 @@
+// What other folders may use of this one.
+export { TarluneApp } from './TarluneApp';
+export { appVersion } from './appVersion';
+export { usePageNavigator } from './navigation';
+export type { ToolId } from './navigation';
+export { LoadBoundary, onDemand } from './onDemand';
+export { prefetchPages } from './prefetch';
+export { startUp } from './startUp';

@@ -1,0 +1,24 @@
+// What other folders may use of this one.
+export { ErrorState } from './ErrorState';
+export { Icon } from './Icon';
+export { ToolNumberField, _ToolScaffold, _toolHeader, _whiteCard, useResultScroll } from './ToolScaffold';
+export { IonAccordion } from './ionic/IonAccordion';
+export { IonAccordionGroup } from './ionic/IonAccordionGroup';
+export { IonBackButton } from './ionic/IonBackButton';
+export { IonCheckbox } from './ionic/IonCheckbox';
+export { IonDatetime } from './ionic/IonDatetime';
+export { IonIcon } from './ionic/IonIcon';
+export { IonInput } from './ionic/IonInput';
+export { IonItem } from './ionic/IonItem';
+export { IonList } from './ionic/IonList';
+export { IonProgressBar } from './ionic/IonProgressBar';
+export { IonRadio } from './ionic/IonRadio';
+export { IonRadioGroup } from './ionic/IonRadioGroup';
+export { IonSelect } from './ionic/IonSelect';
+export { IonSelectOption } from './ionic/IonSelectOption';
+export { IonTitle } from './ionic/IonTitle';
+export { IonToggle } from './ionic/IonToggle';
+export { pickerButtonsCss, withShadowStyles } from './ionic/shadowStyles';
+export { useIonToast } from './ionic/useIonToast';
+export { useSingleTap } from './singleTap';
+export { isolateLatin, keepTogether } from './textRuns';
