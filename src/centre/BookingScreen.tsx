@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/react';
 import { IonIcon, IonCheckbox, IonInput, IonSelect, IonSelectOption, useIonToast, useSingleTap, keepTogether } from '../ui';
 import { LoadBoundary, onDemand } from '../shell';
 import { alertCircleOutline, calendarOutline, call, chatbubbles, createOutline, medkitOutline, personOutline } from 'ionicons/icons';
-import { tr, trc, useLang } from '../lang';
+import { useTexts } from '../lang';
 import { NotificationService } from '../reminders';
 import { appointmentAfterPick, bookingDateText, bookingMessage, checkBooking, initialAppointment, initialServiceFor, bookingDaysAhead, pickerBounds, pickerInitialDay } from './booking';
 import { BookingServices, type BookingServiceId } from './BookingServices';
@@ -30,7 +30,7 @@ interface PickerState {
 
 /** The booking tab: the request goes out as a prepared WhatsApp message, with an optional reminder. */
 export function BookingScreen({ initialService, initialDate }: BookingScreenProps): ReactElement {
-  const lang = useLang();
+  const { lang, tr, trc } = useTexts();
   const [presentToast, dismissToast] = useIonToast();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { IonButton } from '@ionic/react';
 import { cafe, calendar, calendarNumber, call, cash, chatbubbles, chevronForward, flame, grid, location, logoInstagram, medical, moon, open, restaurant, scale, scan, shareSocial, shieldCheckmark, time, water } from 'ionicons/icons';
-import { tr, trf, type TextKey, useLang } from '../lang';
+import { tr, type TextKey, useTexts } from '../lang';
 import { appVersion, usePageNavigator, type ToolId } from '../shell';
 import { DirectLauncher } from './DirectLauncher';
 import type { BookingServiceId } from './BookingServices';
@@ -165,7 +165,7 @@ function useBuildSteps(last: number): number {
 
 /** The home tab: the centre, its treatments, quick entries to every tool and the contact channels. */
 export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): ReactElement {
-  const lang = useLang();
+  const { lang, tr, trf } = useTexts();
   const nav = usePageNavigator();
   const pushTool = (id: ToolId): void => void nav.openTool(id);
   const bookService = (id: BookingServiceId): void => onBookService(id);

@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { IonIcon, _toolHeader } from '../ui';
 import { cafe, flame, moon, restaurant, scale, water } from 'ionicons/icons';
-import { tr, useLang } from '../lang';
+import { useTexts } from '../lang';
 import { usePageNavigator, type ToolId } from '../shell';
 import './ToolsHubScreen.css';
 
 /** The tools tab: the six health tools as cards, under a banner, with the health disclaimer. */
 export function ToolsHubScreen(): ReactElement {
-  useLang();
+  const { tr } = useTexts();
   const nav = usePageNavigator();
   // The navigator pushes one page at a time, so a double tap opens the tool once.
   const push = (id: ToolId): (() => void) => () => void nav.openTool(id);

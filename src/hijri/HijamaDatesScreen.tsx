@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement
 import { IonButton, IonSpinner } from '@ionic/react';
 import { IonIcon } from '../ui';
 import { add, calendarOutline, refresh, remove } from 'ionicons/icons';
-import { trcL, trL, trfL, type AppLang, useLang } from '../lang';
+import { trcL, trL, trfL, type AppLang, useTexts } from '../lang';
 import { app } from '../platform/app';
 import { NotificationService } from '../reminders';
 import { SimpleHijri } from './SimpleHijri';
@@ -18,7 +18,7 @@ export interface HijamaDatesScreenProps {
 
 /** Hijama days tab: today's Hijri date with a kept whole-day correction, and the next Sunnah days. */
 export function HijamaDatesScreen({ onBookDay }: HijamaDatesScreenProps): ReactElement {
-  const lang = useLang();
+  const { lang } = useTexts();
   // null until the stored correction is read: the tab never shows a date the correction then moves.
   const [offset, setOffset] = useState<number | null>(null);
   const offsetRef = useRef(0);

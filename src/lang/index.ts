@@ -185,4 +185,4 @@ export function _resetLangForTests(): void {
 }
 export { toolkitLocales } from './toolkitLocale';
 export { toolkitTexts } from './toolkitTexts';
-export { useLang } from './useLang';
+export { useLang, useTexts, type Texts } from './useLang';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { IonIcon, IonBackButton, IonTitle } from '../ui';
 import { flashlight, flashlightOutline, videocamOffOutline } from 'ionicons/icons';
-import { curLang, tr, toolkitTexts, useLang } from '../lang';
+import { curLang, toolkitTexts, useTexts } from '../lang';
 import { camera, type BarcodeScanner } from '../platform/camera';
 import { haptics } from '../platform/haptics';
 import { acceptedValue } from './scanReport';
@@ -11,7 +11,7 @@ import './scanner.css';
 
 /** The camera page: back camera preview, closes with the first code read. */
 function BarcodeScannerScreen({ close }: { close: (value?: string) => void }): ReactElement {
-  useLang();
+  const { tr } = useTexts();
   const videoRef = useRef<HTMLVideoElement>(null);
   const _controller = useRef<BarcodeScanner | null>(null);
   const _handled = useRef(false);

@@ -2,7 +2,7 @@ import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
 import { IonLabel } from '@ionic/react';
 import { IonIcon, IonItem, IonAccordion, IonAccordionGroup, _whiteCard } from '../ui';
 import { imageOutline, timeOutline } from 'ionicons/icons';
-import { curLang, tr, trf, useLang } from '../lang';
+import { curLang, trf, useTexts } from '../lang';
 import { offUrl, type _OffProduct } from './offClient';
 import { lookedUpDate } from './scanHistory';
 import type { StoredNote } from './scannerLookup';
@@ -62,7 +62,7 @@ function ProductPicture({ product }: { product: _OffProduct }): ReactElement {
 }
 
 function OffProductSheetBody({ product }: { product: _OffProduct }): ReactElement {
-  useLang();
+  const { tr, trf } = useTexts();
   const lines = additiveLines(product.additives);
   const watched = attentionEntries(product.additives);
   const url = offUrl(product);
@@ -149,7 +149,7 @@ function OffProductCard({
   expanded: boolean;
   stored?: StoredNote | null;
 }): ReactNode {
-  useLang();
+  const { tr, trf } = useTexts();
   const [open, setOpen] = useState(expanded);
   const colour = nutriScoreColour(product.nutriscoreGrade);
   return _whiteCard(

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { IonButton } from '@ionic/react';
 import { IonIcon } from '../ui';
 import { timeOutline, trashOutline } from 'ionicons/icons';
-import { curLang, tr, useLang } from '../lang';
+import { curLang, useTexts } from '../lang';
 import { lookedUpDate, productKey, type HistoryEntry } from './scanHistory';
 
 /** The products looked up before, newest first: a tap opens one, the button clears them all. */
@@ -15,7 +15,7 @@ export function ScanHistoryList({
   onOpen: (entry: HistoryEntry) => void;
   onClear: () => void;
 }): ReactElement | null {
-  useLang();
+  const { tr } = useTexts();
   if (entries.length === 0) return null;
   return (
     <section className="scanner-history" aria-labelledby="scanner-history-title">

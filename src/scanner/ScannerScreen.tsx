@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { IonButton } from '@ionic/react';
 import { IonIcon, IonInput, ErrorState, _toolHeader } from '../ui';
 import { barcodeOutline, cameraOutline, cloudOfflineOutline, searchOutline } from 'ionicons/icons';
-import { curLang, tr, toolkitTexts, useLang } from '../lang';
+import { curLang, tr, toolkitTexts, useTexts } from '../lang';
 import { usePageNavigator } from '../shell';
 import { _OffProductCard } from './OffProductCard';
 import type { _OffProduct } from './offClient';
@@ -35,7 +35,7 @@ const scannerColours = ['#D97706', '#F59E0B'] as const;
 
 /** The field, the two buttons, the red message and the product cards. */
 export function ScannerSection(): ReactElement {
-  useLang();
+  const { tr } = useTexts();
   const nav = usePageNavigator();
   const [_controller, setText] = useState('');
   const [_loading, setLoading] = useState(false);
@@ -224,7 +224,7 @@ export function ScannerSection(): ReactElement {
 
 /** Tab 4: the amber banner, the scanner section and the data note. */
 export function ScannerScreen(): ReactElement {
-  useLang();
+  const { tr } = useTexts();
   return (
     <div className="scanner-screen">
       {_toolHeader(scannerColours, tr('scanner_page_sub'), tr('scanner_page_title'))}

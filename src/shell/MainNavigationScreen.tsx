@@ -1,7 +1,7 @@
 import { Fragment, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonLabel, IonPopover, IonSpinner, IonTabBar, IonTabButton, IonToolbar } from '@ionic/react';
 import { calendar, calendarNumber, calendarNumberOutline, calendarOutline, call, globeOutline, grid, gridOutline, home, homeOutline, leaf, qrCode, qrCodeOutline } from 'ionicons/icons';
-import { setLang, tr, type AppLang, type TextKey, useLang } from '../lang';
+import { setLang, tr, type AppLang, type TextKey, useTexts } from '../lang';
 import { log } from '../platform/log';
 import { DirectLauncher, HomeScreen, loadBookingScreen, loadToolsHubScreen } from '../centre';
 import { loadHijamaDatesScreen } from '../hijri';
@@ -41,7 +41,7 @@ const tabs: readonly TabDef[] = [
 ];
 
 export function MainNavigationScreen(): ReactElement {
-  const lang = useLang();
+  const { lang, tr } = useTexts();
   const [_currentIndex, setCurrentIndex] = useState(0);
   const [_preselectedService, setPreselectedService] = useState<string | undefined>(undefined);
   // One booking's worth: the day a Sunnah card hands over goes with the next build of the booking tab only.

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
-import { tr, useLang } from '../lang';
+import { useTexts } from '../lang';
 import { app } from '../platform/app';
 import { backOne, installBackStack, pushBackEntry, trackOverlays } from './backStack';
 import { MainNavigationScreen } from './MainNavigationScreen';
@@ -17,7 +17,7 @@ const basePage = (): ReactElement => <></>;
 
 /** Application root: locale, direction and title follow the language; pushed pages go over the main navigation. */
 export function TarluneApp(): ReactElement {
-  const lang = useLang();
+  const { lang, tr } = useTexts();
   const navRef = useRef<HTMLIonNavElement | null>(null);
   const mainRef = useRef<HTMLDivElement>(null);
   const [stackWanted, setStackWanted] = useState(false);
@@ -79,7 +79,7 @@ export function TarluneApp(): ReactElement {
     html.lang = lang;
     html.dir = lang === 'ar' ? 'rtl' : 'ltr';
     document.title = tr('app_name');
-  }, [lang]);
+  }, [lang, tr]);
 
   const pop = useCallback(async () => {
     const nav = navRef.current;

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { IonButton } from '@ionic/react';
 import { useIonToast, ToolNumberField, _ToolScaffold, _toolHeader, _whiteCard, useResultScroll } from '../ui';
-import { tr, trf, useLang } from '../lang';
+import { useTexts } from '../lang';
 import { bmiCategoryColor, calculateBmi } from './bmi';
 import { formatOneDecimal, formatWhole } from './numberField';
 import './BmiScreen.css';
@@ -16,7 +16,7 @@ interface ShownBmi {
 }
 
 export function BmiScreen(): ReactElement {
-  useLang();
+  const { tr, trf } = useTexts();
   const [presentToast] = useIonToast();
   const [weightText, setWeightText] = useState('80');
   const [heightText, setHeightText] = useState('175');

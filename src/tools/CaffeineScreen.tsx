@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { IonButton } from '@ionic/react';
 import { IonIcon, ToolNumberField, _ToolScaffold, _toolHeader, _whiteCard, useResultScroll } from '../ui';
 import { cafeOutline } from 'ionicons/icons';
-import { tr, trf, useLang } from '../lang';
+import { useTexts } from '../lang';
 import { caffeineItems } from './caffeineData';
 import { caffeineTotal, caffeineVerdict, caffeineVerdictColor } from './caffeine';
 import { formatWhole, keepSignWithDigits } from './numberField';
@@ -16,7 +16,7 @@ interface ShownTotal {
 }
 
 export function CaffeineScreen(): ReactElement {
-  useLang();
+  const { tr, trf } = useTexts();
   const [counts, setCounts] = useState<string[]>(() => caffeineItems.map(() => '0'));
   const [shown, setShown] = useState<ShownTotal | null>(null);
   const [resultRef, scrollToResult] = useResultScroll<HTMLDivElement>();

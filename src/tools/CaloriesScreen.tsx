@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { IonButton } from '@ionic/react';
 import { IonRadio, IonRadioGroup, IonSelect, IonSelectOption, keepTogether, ToolNumberField, _toolHeader, _whiteCard, useResultScroll } from '../ui';
-import { tr, trf, type TextKey, useLang } from '../lang';
+import { tr, type TextKey, useTexts } from '../lang';
 import { activityOptions, calculateCalories, caloriesDefaults, goalOptions, sessionsOptions, type CalorieGoal, type FactorOption, type CaloriesResult, type Sex } from './calories';
 import { formatWhole, keepSignWithDigits } from './numberField';
 import './CaloriesScreen.css';
@@ -10,7 +10,7 @@ const whole = (value: number): string => keepSignWithDigits(formatWhole(value));
 
 /** The calorie calculator's body; the main navigation frames it with its title bar. */
 export function CaloriesScreen(): ReactElement {
-  useLang();
+  const { tr, trf } = useTexts();
   const [sex, setSex] = useState<Sex>(caloriesDefaults.sex);
   const [exercises, setExercises] = useState(caloriesDefaults.exercises);
   const [activityFactor, setActivityFactor] = useState(caloriesDefaults.activityFactor);

@@ -1,7 +1,7 @@
 import { Fragment, useMemo, useState, type ReactElement } from 'react';
 import { IonIcon, IonInput, _ToolScaffold, _toolHeader, _whiteCard } from '../ui';
 import { searchOutline } from 'ionicons/icons';
-import { tr, useLang } from '../lang';
+import { useTexts } from '../lang';
 import { dishMacroLine, filterFoods } from './foods';
 import './FoodsScreen.css';
 
@@ -20,7 +20,7 @@ function macroPairs(line: string): ReactElement[] {
 
 /** The Moroccan foods table, narrowed at every keystroke by a name in any of the four wordings. */
 export function FoodsScreen(): ReactElement {
-  const lang = useLang();
+  const { lang, tr } = useTexts();
   const [_query, _setQuery] = useState('');
   const _filtered = useMemo(() => filterFoods(_query), [_query]);
 

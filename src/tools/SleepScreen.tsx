@@ -2,12 +2,12 @@ import { useState, type ReactElement } from 'react';
 import { IonButton, IonPopover } from '@ionic/react';
 import { IonIcon, IonDatetime, _ToolScaffold, _toolHeader, _whiteCard, useResultScroll } from '../ui';
 import { bedOutline, timeOutline } from 'ionicons/icons';
-import { tr, trc, trf, toolkitTexts, useLang } from '../lang';
+import { toolkitTexts, useTexts } from '../lang';
 import { bedtimes, cycleCounts, parsePickedTime, sleepHours, timeValue, type TimeOfDay } from './sleep';
 import './SleepScreen.css';
 
 export function SleepScreen(): ReactElement {
-  const lang = useLang();
+  const { lang, tr, trf, trc } = useTexts();
   const [wake, setWake] = useState<TimeOfDay>({ hour: 7, minute: 0 });
   const [times, setTimes] = useState<string[] | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);

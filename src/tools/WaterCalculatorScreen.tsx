@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { IonButton } from '@ionic/react';
 import { IonIcon, IonProgressBar, IonSelect, IonSelectOption, IonToggle, useIonToast, keepTogether, ToolNumberField, _whiteCard, useResultScroll } from '../ui';
 import { add, bulbOutline, pint, water } from 'ionicons/icons';
-import { tr, trc, trf, useLang } from '../lang';
+import { useTexts } from '../lang';
 import { formatOneDecimal, formatWhole } from './numberField';
 import { _addCup, _afterCalculateWater, _loadTrackerState, _onToggleWaterReminders, _removeCup, calculateWaterNeed, climateOptions, initialTrackerState, progressFill, rangeLowLitres, waterActivityOptions, watchTrackerState, type Climate, type TrackerState, type WaterActivity, type WaterResult } from './water';
 import { lastDays, readDayCounts } from './waterWeek';
@@ -11,7 +11,7 @@ import './WaterCalculatorScreen.css';
 
 /** The water page's body; the main navigation frames it with its title bar. */
 export function WaterCalculatorScreen(): ReactElement {
-  const lang = useLang();
+  const { lang, tr, trf, trc } = useTexts();
   const [presentToast] = useIonToast();
   const [weightText, setWeightText] = useState('70');
   const [activity, setActivity] = useState<WaterActivity>('moderate');
