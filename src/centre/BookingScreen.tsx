@@ -6,8 +6,8 @@ import { alertCircleOutline, calendarOutline, call, chatbubbles, createOutline, 
 import { useTexts } from '../lang';
 import { NotificationService } from '../reminders';
 import { appointmentAfterPick, bookingDateText, bookingMessage, checkBooking, initialAppointment, initialServiceFor, bookingDaysAhead, pickerBounds, pickerInitialDay } from './booking';
-import { BookingServices, type BookingServiceId } from './BookingServices';
-import { DirectLauncher } from './DirectLauncher';
+import { BookingServices, type BookingServiceId } from './bookingServices';
+import { DirectLauncher } from './directLauncher';
 import { phoneDisplay } from './settings';
 import './BookingScreen.css';
 

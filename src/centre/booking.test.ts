@@ -11,7 +11,7 @@ import {
   pickerBounds,
   pickerInitialDay,
 } from './booking';
-import { BookingServices, bookingServiceIds } from './BookingServices';
+import { BookingServices, bookingServiceIds } from './bookingServices';
 import { centreAddress, downloadUrl } from './settings';
 
 const request = { name: 'Salma Idrissi', phone: '0661 00 11 22', service: 'hijama_wet', date: new Date(2025, 2, 7, 14, 30) } as const;

@@ -1,6 +1,6 @@
 import { curLang, trL, type AppLang } from '../lang';
 import { dayAfter, isoDateText } from '../reminders';
-import { BookingServices, type BookingServiceId } from './BookingServices';
+import { BookingServices, type BookingServiceId } from './bookingServices';
 
 const dayMs = 86_400_000;
 

@@ -1,5 +1,5 @@
 // What other folders may use of this one.
-export { DirectLauncher } from './DirectLauncher';
+export { DirectLauncher } from './directLauncher';
 export { HomeScreen } from './HomeScreen';
 export { offBaseUrl } from './settings';
 

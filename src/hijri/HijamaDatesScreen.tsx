@@ -5,9 +5,9 @@ import { add, calendarOutline, refresh, remove } from 'ionicons/icons';
 import { trcL, trL, trfL, type AppLang, useTexts } from '../lang';
 import { app } from '../platform/app';
 import { NotificationService } from '../reminders';
-import { SimpleHijri } from './SimpleHijri';
-import { SunnahFinder, type SunnahDate } from './SunnahFinder';
-import { formatGregorianDate, monthMayEndBySighting, offsetLabel } from './hijamaDates';
+import { SimpleHijri } from './simpleHijri';
+import { SunnahFinder, type SunnahDate } from './sunnahFinder';
+import { formatGregorianDate, monthMayEndBySighting, offsetLabel } from './dayLabels';
 import { loadHijriOffset, saveHijriOffset } from './hijriOffset';
 import './HijamaDatesScreen.css';
 

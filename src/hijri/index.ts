@@ -1,6 +1,6 @@
 // What other folders may use of this one.
-export { SimpleHijri } from './SimpleHijri';
-export { SunnahFinder } from './SunnahFinder';
+export { SimpleHijri } from './simpleHijri';
+export { SunnahFinder } from './sunnahFinder';
 export { loadHijriOffset } from './hijriOffset';
 
 /** The Hijama days tab, loaded on demand. */

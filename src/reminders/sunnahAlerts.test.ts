@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryLog, memoryNotifications, notifications, type FakeNotification, memoryPreferences } from '../platform/testing';
 import { SimpleHijri } from '../hijri';
-import { NotificationService } from './NotificationService';
+import { NotificationService } from './notificationService';
 import { freshProcess, initService, inZone, local, planned, when } from './testFixtures';
 
 type Kind = 'countdown' | 'eve' | 'today';

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { _resetLangForTests } from '../lang';
 import { memoryDevice, memoryLog, memoryNotifications, type FakeNotification, memoryPreferences } from '../platform/testing';
-import { NotificationService, _resetNotificationServiceForTests } from './NotificationService';
+import { NotificationService, _resetNotificationServiceForTests } from './notificationService';
 
 /** A fresh process at the given local time, with empty fakes. */
 export function freshProcess(now: Date): void {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initLang } from '../lang';
 import { memoryLog, memoryNotifications, memoryPreferences } from '../platform/testing';
-import { NotificationService, onWaterActionBackground, _resetNotificationServiceForTests } from './NotificationService';
+import { NotificationService, onWaterActionBackground, _resetNotificationServiceForTests } from './notificationService';
 import { freshProcess, initService, inZone, local, planned, when } from './testFixtures';
 
 const store = memoryPreferences.store;

@@ -5,7 +5,7 @@ import { app } from '../platform/app';
 import { backOne, installBackStack, pushBackEntry, trackOverlays } from './backStack';
 import { MainNavigationScreen } from './MainNavigationScreen';
 import { NavigatorContext, PageLifetime, type PageNavigator, type ToolId } from './navigation';
-import { loadToolPage } from './toolPages';
+import { loadToolPage } from './toolLoader';
 import './TarluneApp.css';
 
 /**

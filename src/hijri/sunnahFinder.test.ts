@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SunnahFinder, type SunnahDate } from './SunnahFinder';
-import { formatGregorianDate } from './hijamaDates';
+import { SunnahFinder, type SunnahDate } from './sunnahFinder';
+import { formatGregorianDate } from './dayLabels';
 
 /** What a test compares: the Gregorian day as text instead of the instant. */
 function summary(entries: SunnahDate[]): { date: string; day: number; monthName: string; year: number; daysAway: number }[] {

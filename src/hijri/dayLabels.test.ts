@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatGregorianDate, offsetLabel } from './hijamaDates';
+import { formatGregorianDate, offsetLabel } from './dayLabels';
 
 describe('formatGregorianDate', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppLang } from '../lang';
-import { SimpleHijri, type HijriDate } from './SimpleHijri';
+import { SimpleHijri, type HijriDate } from './simpleHijri';
 
 const dayMs = 86_400_000;
 

@@ -1,6 +1,6 @@
 import type { AppLang } from '../lang';
 import { dayAfter } from '../reminders';
-import { SimpleHijri } from './SimpleHijri';
+import { SimpleHijri } from './simpleHijri';
 
 /** One upcoming recommended hijama day (the 17th, 19th or 21st of a Hijri month). */
 export interface SunnahDate {

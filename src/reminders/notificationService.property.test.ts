@@ -4,7 +4,7 @@ import { trfL, type AppLang } from '../lang';
 import { SimpleHijri, SunnahFinder } from '../hijri';
 import { memoryLog, memoryNotifications, notifications, memoryPreferences } from '../platform/testing';
 import { atHour, calendarDaysBetween, dayAfter, dayMonthYearText, isLater } from './dates';
-import { NotificationService } from './NotificationService';
+import { NotificationService } from './notificationService';
 import { freshProcess, initService, inZone } from './testFixtures';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { _resetLangForTests, setLang, trL } from '../lang';
 import { memoryLauncher, memoryLog, memoryPreferences } from '../platform/testing';
-import { DirectLauncher, whatsAppLink } from './DirectLauncher';
+import { DirectLauncher, whatsAppLink } from './directLauncher';
 import { mapUrl } from './settings';
 
 // Lets the launches started without waiting reach the fake.

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initLang, setLang } from '../lang';
 import { memoryDevice, memoryLog, memoryNotifications, memoryPreferences } from '../platform/testing';
-import { NotificationService } from './NotificationService';
+import { NotificationService } from './notificationService';
 import { freshProcess, initService, local, planned, when } from './testFixtures';
 
 const store = memoryPreferences.store;

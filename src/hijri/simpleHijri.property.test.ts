@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { AppLang } from '../lang';
-import { hijriMonths, SimpleHijri, type HijriDate } from './SimpleHijri';
+import { hijriMonths, SimpleHijri, type HijriDate } from './simpleHijri';
 
 const zones = ['Africa/Casablanca', 'Europe/Paris', 'America/New_York', 'UTC', 'Asia/Tokyo'] as const;
 
