@@ -145,7 +145,7 @@ function _buildScanBanner(onTap: () => void): ReactElement {
 /**
  * 0 for the first frame, then one more each frame up to `last`: the home is built in steps, each a
  * short task, so a tap during the build is answered between two of them. The first frame holds the
- * hero card only: with the tool cards too it was the start's longest task.
+ * hero card only, the shortest first task.
  */
 function useBuildSteps(last: number): number {
   const [step, setStep] = useState(0);

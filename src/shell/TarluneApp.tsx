@@ -10,8 +10,8 @@ import './TarluneApp.css';
 
 /**
  * The navigator's own first page: empty. The main navigation is drawn beside the navigator rather
- * than as its first page, and the navigator joins the page with the first push: set up at start, it
- * cost about 120 ms of a slow phone's start-up. Pushed pages go over the main navigation.
+ * than as its first page, and the navigator joins the page with the first push, so that start-up
+ * does not set it up. Pushed pages go over the main navigation.
  */
 const basePage = (): ReactElement => <></>;
 

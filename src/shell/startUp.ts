@@ -44,8 +44,8 @@ export async function startUp(ui: Interface): Promise<void> {
   // Ends with the permission request, so a first start shows the system prompt before the app.
   await NotificationService.init();
 
-  // The alerts, the reminders and the offline cache wait for the first screen: run before React's
-  // first render (which is scheduled, not immediate), they held it back by some 40 ms on a slow phone.
+  // The alerts, the reminders and the offline cache wait for the first screen: React's first render
+  // is scheduled, not immediate, and work started before it would hold it back.
   await ui.show();
 
   // With the user's kept correction, unless a tap has chosen one since: the last correction wins.
