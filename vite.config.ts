@@ -64,7 +64,7 @@ function preloadFonts(): Plugin {
 }
 
 /**
- * The app's code is a chunk that the page's entry imports once the first view is drawn: index.html
+ * The app's code is a chunk that the page's entry imports while the first view paints: index.html
  * links it, its imports and its stylesheet at once, as it would for code it loads itself.
  */
 function linkAppChunk(): Plugin {
