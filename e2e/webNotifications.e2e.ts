@@ -33,23 +33,23 @@ test('a water reminder due while the app is open is shown through the service wo
 
 test('the kept day correction survives a restart, and the start-up plans the Sunnah alerts with it', async ({ page }) => {
   // 15 March 2025 is 15 Ramadan by the tabular calendar; corrected by +1, tomorrow is the 17th.
-  // A planning of the Sunnah alerts first clears their range with one look at the shown notifications
-  // through the service worker: once that is answered, the rest of the planning runs without waiting.
-  // Nothing else looks at them while the app starts with the water reminders off.
-  await page.addInitScript(() => {
-    const w = window as unknown as { __sunnahRangeCleared: number };
-    w.__sunnahRangeCleared = 0;
-    // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its registration below
-    const original = ServiceWorkerRegistration.prototype.getNotifications;
-    ServiceWorkerRegistration.prototype.getNotifications = function (filter?: GetNotificationOptions) {
-      return original.call(this, filter).then((list) => {
-        w.__sunnahRangeCleared += 1;
-        return list;
-      });
-    };
-  });
-  const sunnahRangeCleared = () => page.evaluate(() => (window as unknown as { __sunnahRangeCleared: number }).__sunnahRangeCleared);
   await page.clock.install({ time: new Date('2025-03-15T12:00:00') });
+  // Each alert is a timer of the page (added after the fake clock, so the timers it holds are seen):
+  // the test moves the clock on only once the start-up has planned the alert it waits for.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __timerDelays: number[] };
+    w.__timerDelays = [];
+    const fakeSetTimeout = window.setTimeout.bind(window);
+    window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+      if (typeof ms === 'number') w.__timerDelays.push(ms);
+      return fakeSetTimeout(handler, ms, ...rest);
+    }) as typeof window.setTimeout;
+  });
+  const planned = (from: number, to: number) =>
+    page.evaluate(
+      ({ low, high }) => (window as unknown as { __timerDelays: number[] }).__timerDelays.some((ms) => ms > low && ms <= high),
+      { low: from, high: to },
+    );
   await openApp(page, { lang: 'en' });
   await page.evaluate(() => navigator.serviceWorker.ready);
   await openTab(page, 1);
@@ -62,9 +62,10 @@ test('the kept day correction survives a restart, and the start-up plans the Sun
   await expect(page.locator('ion-tab-bar')).toBeVisible();
   await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
   await expect(page.locator('.hijama-dates')).toHaveCount(0);
-  // The start-up plans once the first screen is drawn and the browser idle.
+  // The start-up plans once the first screen is drawn and the browser idle: the eve alert, at 19:00,
+  // is a timer of a little under seven hours.
   await page.clock.runFor(3000);
-  await expect.poll(sunnahRangeCleared).toBe(1);
+  await expect.poll(() => planned(6.9 * 3_600_000, 7 * 3_600_000)).toBe(true);
 
   // Without the correction the first alert would come at 10:00 tomorrow; with it, the eve is at 19:00 today.
   await page.clock.runFor('07:00:30');
