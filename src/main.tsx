@@ -1,11 +1,11 @@
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './shell/fonts.css';
 import './shell/theme.css';
+import { setupIonic } from './shell/ionic/setup';
 import { prefetchPages } from './shell/prefetch';
 import { startUp } from './shell/startUp';
 import { TarluneApp } from './shell/TarluneApp';
@@ -16,7 +16,7 @@ const fontWait = 500;
 export async function main(fontReady: Promise<void>): Promise<void> {
   await Promise.race([fontReady, new Promise<void>((resolve) => setTimeout(resolve, fontWait))]);
   await startUp({
-    bind: () => setupIonicReact({ mode: 'md', hardwareBackButton: true }),
+    bind: () => setupIonic({ mode: 'md', hardwareBackButton: true }),
     show: () => {
       const container = document.getElementById('root');
       if (!container) throw new Error('no #root element');

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../shell/ionic/IonButton';
 import { IonIcon } from '../shell/ionic/IonIcon';
 import { IonCheckbox } from '../shell/ionic/IonCheckbox';
 import { IonInput } from '../shell/ionic/IonInput';

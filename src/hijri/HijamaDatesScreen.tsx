@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '../shell/ionic/IonButton';
+import { IonSpinner } from '../shell/ionic/IonSpinner';
 import { IonIcon } from '../shell/ionic/IonIcon';
 import { add, calendarOutline, refresh, remove } from 'ionicons/icons';
 import { trcL, trL, trfL, type AppLang } from '../lang';

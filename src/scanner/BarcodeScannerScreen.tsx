@@ -1,5 +1,9 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButton } from '../shell/ionic/IonButton';
+import { IonButtons } from '../shell/ionic/IonButtons';
+import { IonContent } from '../shell/ionic/IonContent';
+import { IonHeader } from '../shell/ionic/IonHeader';
+import { IonToolbar } from '../shell/ionic/IonToolbar';
 import { IonIcon } from '../shell/ionic/IonIcon';
 import { IonBackButton } from '../shell/ionic/IonBackButton';
 import { IonTitle } from '../shell/ionic/IonTitle';

@@ -1,5 +1,5 @@
 import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
-import { IonLabel } from '@ionic/react';
+import { IonLabel } from '../shell/ionic/IonLabel';
 import { IonIcon } from '../shell/ionic/IonIcon';
 import { IonItem } from '../shell/ionic/IonItem';
 import { IonAccordion } from '../shell/ionic/IonAccordion';

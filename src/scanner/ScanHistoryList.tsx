@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../shell/ionic/IonButton';
 import { IonIcon } from '../shell/ionic/IonIcon';
 import { timeOutline, trashOutline } from 'ionicons/icons';
 import { curLang, tr } from '../lang';

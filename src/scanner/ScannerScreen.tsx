@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../shell/ionic/IonButton';
 import { IonIcon } from '../shell/ionic/IonIcon';
 import { IonInput } from '../shell/ionic/IonInput';
 import { barcodeOutline, cameraOutline, searchOutline } from 'ionicons/icons';

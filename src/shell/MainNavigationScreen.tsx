@@ -1,17 +1,5 @@
 import { Suspense, useCallback, useState, type ReactElement } from 'react';
 import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonLabel,
-  IonPopover,
-  IonSpinner,
-  IonTabBar,
-  IonTabButton,
-  IonToolbar,
-} from '@ionic/react';
-import {
   calendar,
   calendarNumber,
   calendarNumberOutline,
@@ -34,6 +22,15 @@ import { DirectLauncher } from '../centre/DirectLauncher';
 import { appVersion } from './appVersion';
 import { usePageNavigator } from './navigation';
 import { Icon } from './Icon';
+import { IonButton } from './ionic/IonButton';
+import { IonButtons } from './ionic/IonButtons';
+import { IonContent } from './ionic/IonContent';
+import { IonHeader } from './ionic/IonHeader';
+import { IonLabel } from './ionic/IonLabel';
+import { IonSpinner } from './ionic/IonSpinner';
+import { IonTabBar } from './ionic/IonTabBar';
+import { IonTabButton } from './ionic/IonTabButton';
+import { IonToolbar } from './ionic/IonToolbar';
 import { LoadBoundary, onDemand } from './onDemand';
 import { useSingleTap } from './singleTap';
 import './MainNavigationScreen.css';
@@ -190,9 +187,9 @@ function Logo(): ReactElement {
   return <img className="logo" src="/assets/tarlune-logo.png" alt="Tarlune" height={38} onError={() => setFailed(true)} />;
 }
 
-/** The language menu's items come in a chunk of their own, fetched on the first tap. */
-function loadLanguageList(): Promise<typeof import('./LanguageList').LanguageList> {
-  return import('./LanguageList').then((m) => m.LanguageList);
+/** The language menu (its popover and items) comes in a chunk of its own, fetched on the first tap. */
+function loadLanguageList(): Promise<typeof import('./LanguageList').LanguagePopover> {
+  return import('./LanguageList').then((m) => m.LanguagePopover);
 }
 
 function LanguageMenu({ current }: { current: AppLang }): ReactElement {
@@ -228,16 +225,16 @@ function LanguageMenu({ current }: { current: AppLang }): ReactElement {
         <Icon slot="icon-only" icon={globeOutline} />
       </IonButton>
       {List && (
-        <IonPopover isOpen={open !== undefined} event={open} onDidDismiss={() => setOpen(undefined)} className="lang-popover">
-          <List
-            current={current}
-            onPick={(lang) => {
-              setOpen(undefined);
-              // A language whose texts cannot be fetched leaves the interface as it is.
-              setLang(lang).catch((error: unknown) => log.line('Language not switched: ' + String(error)));
-            }}
-          />
-        </IonPopover>
+        <List
+          current={current}
+          event={open}
+          onDidDismiss={() => setOpen(undefined)}
+          onPick={(lang) => {
+            setOpen(undefined);
+            // A language whose texts cannot be fetched leaves the interface as it is.
+            setLang(lang).catch((error: unknown) => log.line('Language not switched: ' + String(error)));
+          }}
+        />
       )}
     </>
   );

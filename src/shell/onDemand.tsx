@@ -1,5 +1,5 @@
 import { Component, createContext, createElement, lazy, useContext, type ComponentType, type ErrorInfo, type LazyExoticComponent, type ReactElement, type ReactNode } from 'react';
-import { IonButton } from '@ionic/react';
+import { IonButton } from './ionic/IonButton';
 import { tr } from '../lang';
 import { log } from '../platform/log';
 import './onDemand.css';

@@ -7,6 +7,7 @@ import { tabPreloads } from './MainNavigationScreen';
  */
 const pages: readonly (() => Promise<unknown>)[] = [
   ...tabPreloads,
+  () => import('./PageStack'),
   () => import('./toolPage'),
   () => import('../tools/BmiScreen'),
   () => import('../tools/SleepScreen'),

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../shell/ionic/IonButton';
 import { useIonToast } from '../shell/ionic/useIonToast';
 import { tr, trf } from '../lang';
 import { useLang } from '../lang/useLang';

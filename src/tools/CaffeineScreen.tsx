@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../shell/ionic/IonButton';
 import { IonIcon } from '../shell/ionic/IonIcon';
 import { cafeOutline } from 'ionicons/icons';
 import { tr, trf } from '../lang';

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../shell/ionic/IonButton';
 import { IonRadio } from '../shell/ionic/IonRadio';
 import { IonRadioGroup } from '../shell/ionic/IonRadioGroup';
 import { IonSelect } from '../shell/ionic/IonSelect';

@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { IonButton, IonPopover } from '@ionic/react';
+import { IonPopover } from '@ionic/react';
+import { IonButton } from '../shell/ionic/IonButton';
 import { IonIcon } from '../shell/ionic/IonIcon';
 import { IonDatetime } from '../shell/ionic/IonDatetime';
 import { bedOutline, timeOutline } from 'ionicons/icons';

@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButtons } from '../shell/ionic/IonButtons';
+import { IonContent } from '../shell/ionic/IonContent';
+import { IonHeader } from '../shell/ionic/IonHeader';
+import { IonToolbar } from '../shell/ionic/IonToolbar';
 import { IonBackButton } from '../shell/ionic/IonBackButton';
 import { IonInput } from '../shell/ionic/IonInput';
 import { IonTitle } from '../shell/ionic/IonTitle';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../shell/ionic/IonButton';
 import { IonIcon } from '../shell/ionic/IonIcon';
 import { IonProgressBar } from '../shell/ionic/IonProgressBar';
 import { IonSelect } from '../shell/ionic/IonSelect';
