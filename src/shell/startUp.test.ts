@@ -6,21 +6,21 @@ import { memoryOrientation } from '../platform/orientation/memory';
 import { memoryOfflineCache } from '../platform/pwa/memory';
 import { memoryPreferences } from '../platform/preferences/memory';
 import { _resetLangForTests, curLang } from '../lang';
-import { NotificationService } from '../reminders/NotificationService';
+import { notificationStart } from '../reminders/notificationStart';
 import { appVersion, setAppVersion } from './appVersion';
 import { startUp } from './startUp';
 
 let steps: string[];
 
 function record(): { bind: () => void; show: () => void } {
-  vi.spyOn(NotificationService, 'listenForActions').mockImplementation(() => steps.push('listen'));
-  vi.spyOn(NotificationService, 'init').mockImplementation(async () => {
+  vi.spyOn(notificationStart, 'listenForActions').mockImplementation(() => steps.push('listen'));
+  vi.spyOn(notificationStart, 'init').mockImplementation(async () => {
     steps.push('init');
   });
-  vi.spyOn(NotificationService, 'refreshSunnahAlerts').mockImplementation(async (offset) => {
+  vi.spyOn(notificationStart, 'refreshSunnahAlerts').mockImplementation(async (offset) => {
     steps.push(`sunnah ${offset}`);
   });
-  vi.spyOn(NotificationService, 'refreshWaterReminders').mockImplementation(async () => {
+  vi.spyOn(notificationStart, 'refreshWaterReminders').mockImplementation(async () => {
     steps.push('water');
   });
   return { bind: () => steps.push('bind'), show: () => steps.push(`show ${curLang}`) };
@@ -50,14 +50,14 @@ describe('start-up', () => {
   it('shows the first screen only once the notification set-up (and its permission prompt) is over', async () => {
     const ui = record();
     let answer: () => void = () => undefined;
-    vi.mocked(NotificationService.init).mockImplementation(
+    vi.mocked(notificationStart.init).mockImplementation(
       () =>
         new Promise<void>((resolve) => {
           answer = resolve;
         }),
     );
     const started = startUp(ui);
-    await vi.waitFor(() => expect(NotificationService.init).toHaveBeenCalled());
+    await vi.waitFor(() => expect(notificationStart.init).toHaveBeenCalled());
     expect(steps).not.toContain('show ar');
     answer();
     await started;
