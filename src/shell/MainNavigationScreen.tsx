@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useState, type ReactElement } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import {
   calendar,
   calendarNumber,
@@ -93,23 +93,33 @@ export function MainNavigationScreen(): ReactElement {
   const openWater = useCallback(() => void nav.openTool('water'), [nav]);
   const callPhone = useSingleTap(DirectLauncher.callPhone);
 
-  let body: ReactElement;
-  switch (_currentIndex) {
-    case 1:
-      body = <HijamaDatesScreen onBookDay={_goToBookingWithDate} />;
-      break;
-    case 2:
-      body = <BookingScreen initialService={_preselectedService} initialDate={_preselectedDate} />;
-      break;
-    case 3:
-      body = <ToolsHubScreen onOpenCalories={openCalories} onOpenWater={openWater} />;
-      break;
-    case 4:
-      body = <ScannerScreen />;
-      break;
-    default:
-      body = <HomeScreen onNavigate={_navigateToTab} onBookService={_goToBookingWithService} />;
-  }
+  // The tab bar shows the tapped tab in the tap's own frame; the tab's content is built once that
+  // frame is on the screen, so the tap is answered before the new tab is built.
+  const [shownIndex, setShownIndex] = useState(0);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShownIndex(_currentIndex));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [_currentIndex]);
+  const body = useMemo((): ReactElement => {
+    switch (shownIndex) {
+      case 1:
+        return <HijamaDatesScreen onBookDay={_goToBookingWithDate} />;
+      case 2:
+        return <BookingScreen initialService={_preselectedService} initialDate={_preselectedDate} />;
+      case 3:
+        return <ToolsHubScreen onOpenCalories={openCalories} onOpenWater={openWater} />;
+      case 4:
+        return <ScannerScreen />;
+      default:
+        return <HomeScreen onNavigate={_navigateToTab} onBookService={_goToBookingWithService} />;
+    }
+  }, [shownIndex, _preselectedService, _preselectedDate, _goToBookingWithDate, _goToBookingWithService, _navigateToTab, openCalories, openWater]);
 
   return (
     <>
@@ -145,7 +155,7 @@ export function MainNavigationScreen(): ReactElement {
         </IonToolbar>
       </IonHeader>
       {/* A new content element per tab: a tab comes back built afresh, scrolled to the top. */}
-      <IonContent key={_currentIndex} className="tab-content">
+      <IonContent key={shownIndex} className="tab-content">
         <LoadBoundary retryKey={tabTaps}>
           <Suspense
             fallback={
