@@ -30,9 +30,10 @@ export default tseslint.config(
             {
               name: '@ionic/react',
               importNames: [
-                'IonAccordion', 'IonAccordionGroup', 'IonBackButton', 'IonCheckbox', 'IonDatetime', 'IonIcon', 'IonInput', 'IonItem', 'IonList', 'IonModal',
-                'IonProgressBar', 'IonRadio', 'IonRadioGroup', 'IonSelect', 'IonSelectOption', 'IonTitle',
-                'IonToggle', 'useIonToast',
+                'IonAccordion', 'IonAccordionGroup', 'IonApp', 'IonBackButton', 'IonButton', 'IonButtons', 'IonCheckbox', 'IonContent',
+                'IonDatetime', 'IonHeader', 'IonIcon', 'IonInput', 'IonItem', 'IonLabel', 'IonList', 'IonModal', 'IonProgressBar', 'IonRadio',
+                'IonRadioGroup', 'IonSelect', 'IonSelectOption', 'IonSpinner', 'IonTabBar', 'IonTabButton', 'IonTitle', 'IonToggle',
+                'IonToolbar', 'setupIonicReact', 'useIonToast',
               ],
               message: 'Import it from src/shell/ionic/ so it stays out of the first screen.',
               allowTypeImports: true,
