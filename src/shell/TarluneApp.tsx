@@ -124,7 +124,8 @@ export function TarluneApp(): ReactElement {
             void pop();
           };
           const onGone = (): void => settle(undefined);
-          void push(() => <PageLifetime onGone={onGone}>{render(close)}</PageLifetime>);
+          // A navigator whose code cannot be fetched leaves the page unopened: the caller gets no result.
+          push(() => <PageLifetime onGone={onGone}>{render(close)}</PageLifetime>).catch(() => settle(undefined));
         });
       },
       openTool: (id: ToolId) => pushOnce(() => loadToolPage(id)),
