@@ -17,9 +17,10 @@ const ionicPaths = [
   {
     name: '@ionic/react',
     importNames: [
-      'IonAccordion', 'IonAccordionGroup', 'IonBackButton', 'IonCheckbox', 'IonDatetime', 'IonIcon', 'IonInput', 'IonItem', 'IonList', 'IonModal',
-      'IonProgressBar', 'IonRadio', 'IonRadioGroup', 'IonSelect', 'IonSelectOption', 'IonTitle',
-      'IonToggle', 'useIonToast',
+      'IonAccordion', 'IonAccordionGroup', 'IonApp', 'IonBackButton', 'IonButton', 'IonButtons', 'IonCheckbox', 'IonContent',
+      'IonDatetime', 'IonHeader', 'IonIcon', 'IonInput', 'IonItem', 'IonLabel', 'IonList', 'IonModal', 'IonProgressBar', 'IonRadio',
+      'IonRadioGroup', 'IonSelect', 'IonSelectOption', 'IonSpinner', 'IonTabBar', 'IonTabButton', 'IonTitle', 'IonToggle',
+      'IonToolbar', 'setupIonicReact', 'useIonToast',
     ],
     message: 'Import it from src/ui/ionic/ so it stays out of the first screen.',
     allowTypeImports: true,

@@ -101,3 +101,33 @@ test('the date picker failing to load says so under the date box; the next tap o
   await expect(page.locator('.booking-date-popover ion-datetime')).toBeVisible();
   await expect(booking.getByRole('alert')).toHaveCount(0);
 });
+
+interface NavigatorCase {
+  name: string;
+  tab: number;
+  /** What opens a pushed page. */
+  opener: string;
+}
+
+const navigatorCases = [
+  { name: 'a tool card', tab: 3, opener: '.hub-card' },
+  { name: 'the camera button', tab: 4, opener: '.scanner-camera-button' },
+] satisfies NavigatorCase[];
+
+for (const { name, tab, opener } of navigatorCases) {
+  test(`the page navigator's code failing to load leaves ${name} working: the next tap opens its page`, async ({ page }) => {
+    // Refused until released, the prefetch's request too.
+    const refused = '**/assets/PageStack-*.js';
+    await page.route(refused, (route) => route.abort('failed'));
+    await openApp(page, { lang: 'en' });
+    await openTab(page, tab);
+    const failed = page.waitForEvent('requestfailed', (request) => request.url().includes('/assets/PageStack-'));
+    await currentPage(page).locator(opener).first().click();
+    await failed;
+    await expectAppAround(page);
+
+    await page.unroute(refused);
+    await currentPage(page).locator(opener).first().click();
+    await expect(page.locator('ion-nav > .ion-page:not(:first-child) ion-back-button')).toBeVisible();
+  });
+}

@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -7,6 +6,7 @@ import '@ionic/react/css/typography.css';
 import './shell/fonts.css';
 import './shell/theme.css';
 import { prefetchPages, startUp, TarluneApp } from './shell';
+import { setupIonic } from './ui';
 
 const fontWait = 500;
 
@@ -15,7 +15,7 @@ export async function main(fontReady: Promise<void>): Promise<void> {
   await Promise.race([fontReady, new Promise<void>((resolve) => setTimeout(resolve, fontWait))]);
   await startUp({
     // The back button is the app's own (src/shell/backStack.ts): Ionic's would act on the same press.
-    bind: () => setupIonicReact({ mode: 'md', hardwareBackButton: false }),
+    bind: () => setupIonic({ mode: 'md', hardwareBackButton: false }),
     show: () => {
       const container = document.getElementById('root');
       if (!container) throw new Error('no #root element');

@@ -1,6 +1,5 @@
 import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonButton } from '@ionic/react';
-import { IonIcon, IonCheckbox, IonInput, IonSelect, IonSelectOption, useIonToast, useSingleTap, keepTogether } from '../ui';
+import { IonIcon, IonCheckbox, IonInput, IonSelect, IonSelectOption, useIonToast, useSingleTap, keepTogether, IonButton } from '../ui';
 import { LoadBoundary, onDemand } from '../shell';
 import { alertCircleOutline, calendarOutline, call, chatbubbles, createOutline, medkitOutline, personOutline } from 'ionicons/icons';
 import { useTexts } from '../lang';

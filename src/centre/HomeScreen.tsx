@@ -1,12 +1,11 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import { IonButton } from '@ionic/react';
 import { cafe, calendar, calendarNumber, call, cash, chatbubbles, chevronForward, flame, grid, location, logoInstagram, medical, moon, open, restaurant, scale, scan, shareSocial, shieldCheckmark, time, water } from 'ionicons/icons';
 import { tr, type TextKey, useTexts } from '../lang';
 import { appVersion, usePageNavigator, type ToolId } from '../shell';
 import { DirectLauncher } from './directLauncher';
 import type { BookingServiceId } from './bookingServices';
+import { IonButton, Icon, useSingleTap, isolateLatin, keepTogether } from '../ui';
 import { instagramUrl, phoneDisplay } from './settings';
-import { Icon, useSingleTap, isolateLatin, keepTogether } from '../ui';
 import './HomeScreen.css';
 
 export interface HomeScreenProps {

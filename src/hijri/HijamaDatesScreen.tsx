@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { IonButton, IonSpinner } from '@ionic/react';
-import { IonIcon } from '../ui';
+import { IonIcon, IonButton, IonSpinner } from '../ui';
 import { add, calendarOutline, refresh, remove } from 'ionicons/icons';
 import { trcL, trL, trfL, type AppLang, useTexts } from '../lang';
 import { app } from '../platform/app';

@@ -3,3 +3,4 @@ export { NotificationService, _resetNotificationServiceForTests } from './notifi
 export { dayAfter, isoDateText } from './dates';
 export { waterCount } from './waterCount';
 export { waterReminders } from './waterReminders';
+export { notificationStart } from './notificationStart';

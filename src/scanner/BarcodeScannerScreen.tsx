@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
-import { IonIcon, IonBackButton, IonTitle } from '../ui';
+import { IonIcon, IonBackButton, IonTitle, IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '../ui';
 import { flashlight, flashlightOutline, videocamOffOutline } from 'ionicons/icons';
 import { curLang, toolkitTexts, useTexts } from '../lang';
 import { camera, type BarcodeScanner } from '../platform/camera';

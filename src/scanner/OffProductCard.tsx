@@ -1,6 +1,5 @@
 import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
-import { IonLabel } from '@ionic/react';
-import { IonIcon, IonItem, IonAccordion, IonAccordionGroup, _whiteCard } from '../ui';
+import { IonIcon, IonItem, IonAccordion, IonAccordionGroup, _whiteCard, IonLabel } from '../ui';
 import { imageOutline, timeOutline } from 'ionicons/icons';
 import { curLang, trf, useTexts } from '../lang';
 import { offUrl, type _OffProduct } from './offClient';

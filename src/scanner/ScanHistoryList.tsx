@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
-import { IonButton } from '@ionic/react';
-import { IonIcon } from '../ui';
+import { IonIcon, IonButton } from '../ui';
 import { timeOutline, trashOutline } from 'ionicons/icons';
 import { curLang, useTexts } from '../lang';
 import { lookedUpDate, productKey, type HistoryEntry } from './scanHistory';

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonButton } from '@ionic/react';
-import { IonIcon, IonInput, ErrorState, _toolHeader } from '../ui';
+import { IonIcon, IonInput, ErrorState, _toolHeader, IonButton } from '../ui';
 import { barcodeOutline, cameraOutline, cloudOfflineOutline, searchOutline } from 'ionicons/icons';
 import { curLang, tr, toolkitTexts, useTexts } from '../lang';
 import { usePageNavigator } from '../shell';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { IonLabel } from '@ionic/react';
+import { IonPopover } from '@ionic/react';
+import { IonLabel, IonItem, IonList, Icon } from '../ui';
 import { checkmark } from 'ionicons/icons';
 import { appLangs, type AppLang } from '../lang';
-import { IonItem, IonList, Icon } from '../ui';
 
 const langNames: Record<AppLang, string> = { ar: 'العربية', en: 'English', fr: 'Français' };
 
@@ -26,5 +26,22 @@ export function LanguageList({ current, onPick }: { current: AppLang; onPick: (l
         </IonItem>
       ))}
     </IonList>
+  );
+}
+
+export interface LanguagePopoverProps {
+  current: AppLang;
+  /** The tap that opens the menu, which the menu is placed beside; undefined while it is closed. */
+  event: Event | undefined;
+  onPick: (lang: AppLang) => void;
+  onDidDismiss: () => void;
+}
+
+/** The language menu: the list in a popover beside the language button. */
+export function LanguagePopover({ current, event, onPick, onDidDismiss }: LanguagePopoverProps): ReactElement {
+  return (
+    <IonPopover isOpen={event !== undefined} event={event} onDidDismiss={onDidDismiss} className="lang-popover">
+      <LanguageList current={current} onPick={onPick} />
+    </IonPopover>
   );
 }

@@ -1,5 +1,5 @@
-import { Fragment, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonLabel, IonPopover, IonSpinner, IonTabBar, IonTabButton, IonToolbar } from '@ionic/react';
+import { Fragment, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+
 import { calendar, calendarNumber, calendarNumberOutline, calendarOutline, call, globeOutline, grid, gridOutline, home, homeOutline, leaf, qrCode, qrCodeOutline } from 'ionicons/icons';
 import { setLang, tr, type AppLang, type TextKey, useTexts } from '../lang';
 import { log } from '../platform/log';
@@ -7,7 +7,7 @@ import { DirectLauncher, HomeScreen, loadBookingScreen, loadToolsHubScreen } fro
 import { loadHijamaDatesScreen } from '../hijri';
 import { loadScannerScreen } from '../scanner';
 import { appVersion } from './appVersion';
-import { Icon, useSingleTap } from '../ui';
+import { Icon, IonButton, IonButtons, IonContent, IonHeader, IonLabel, IonSpinner, IonTabBar, IonTabButton, IonToolbar, useSingleTap } from '../ui';
 import { LoadBoundary, onDemand } from './onDemand';
 import { fitTabLabels } from './tabLabels';
 import './MainNavigationScreen.css';
@@ -69,23 +69,33 @@ export function MainNavigationScreen(): ReactElement {
   const tabLabels = useRef<(HTMLElement | null)[]>([]);
   useEffect(() => fitTabLabels(tabLabels.current.filter((label) => label !== null)), [lang]);
 
-  let body: ReactElement;
-  switch (_currentIndex) {
-    case 1:
-      body = <HijamaDatesScreen onBookDay={_goToBookingWithDate} />;
-      break;
-    case 2:
-      body = <BookingScreen initialService={_preselectedService} initialDate={_preselectedDate} />;
-      break;
-    case 3:
-      body = <ToolsHubScreen />;
-      break;
-    case 4:
-      body = <ScannerScreen />;
-      break;
-    default:
-      body = <HomeScreen onNavigate={_navigateToTab} onBookService={_goToBookingWithService} />;
-  }
+  // The tab bar shows the tapped tab in the tap's own frame; the tab's content is built once that
+  // frame is on the screen, so the tap is answered before the new tab is built.
+  const [shownIndex, setShownIndex] = useState(0);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShownIndex(_currentIndex));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [_currentIndex]);
+  const body = useMemo((): ReactElement => {
+    switch (shownIndex) {
+      case 1:
+        return <HijamaDatesScreen onBookDay={_goToBookingWithDate} />;
+      case 2:
+        return <BookingScreen initialService={_preselectedService} initialDate={_preselectedDate} />;
+      case 3:
+        return <ToolsHubScreen />;
+      case 4:
+        return <ScannerScreen />;
+      default:
+        return <HomeScreen onNavigate={_navigateToTab} onBookService={_goToBookingWithService} />;
+    }
+  }, [shownIndex, _preselectedService, _preselectedDate, _goToBookingWithDate, _goToBookingWithService, _navigateToTab]);
 
   return (
     <>
@@ -122,7 +132,7 @@ export function MainNavigationScreen(): ReactElement {
         </IonToolbar>
       </IonHeader>
       {/* A new content element per tab: a tab comes back built afresh, scrolled to the top. */}
-      <IonContent key={_currentIndex} className="tab-content">
+      <IonContent key={shownIndex} className="tab-content">
         <LoadBoundary retryKey={tabTaps}>
           <Suspense
             fallback={
@@ -180,9 +190,9 @@ function Logo(): ReactElement {
   return <img className="logo" src="/assets/tarlune-logo.png" alt="Tarlune" height={38} onError={() => setFailed(true)} />;
 }
 
-/** The language menu's items come in a chunk of their own, fetched on the first tap. */
-function loadLanguageList(): Promise<typeof import('./LanguageList').LanguageList> {
-  return import('./LanguageList').then((m) => m.LanguageList);
+/** The language menu (its popover and items) comes in a chunk of its own, fetched on the first tap. */
+function loadLanguageList(): Promise<typeof import('./LanguageList').LanguagePopover> {
+  return import('./LanguageList').then((m) => m.LanguagePopover);
 }
 
 function LanguageMenu({ current }: { current: AppLang }): ReactElement {
@@ -218,16 +228,16 @@ function LanguageMenu({ current }: { current: AppLang }): ReactElement {
         <Icon slot="icon-only" icon={globeOutline} />
       </IonButton>
       {List && (
-        <IonPopover isOpen={open !== undefined} event={open} onDidDismiss={() => setOpen(undefined)} className="lang-popover">
-          <List
-            current={current}
-            onPick={(lang) => {
-              setOpen(undefined);
-              // A language whose texts cannot be fetched leaves the interface as it is.
-              setLang(lang).catch((error: unknown) => log.line('Language not switched: ' + String(error)));
-            }}
-          />
-        </IonPopover>
+        <List
+          current={current}
+          event={open}
+          onDidDismiss={() => setOpen(undefined)}
+          onPick={(lang) => {
+            setOpen(undefined);
+            // A language whose texts cannot be fetched leaves the interface as it is.
+            setLang(lang).catch((error: unknown) => log.line('Language not switched: ' + String(error)));
+          }}
+        />
       )}
     </>
   );

@@ -1,35 +1,51 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { IonApp, IonNav } from '@ionic/react';
 import { useTexts } from '../lang';
 import { app } from '../platform/app';
 import { backOne, installBackStack, pushBackEntry, trackOverlays } from './backStack';
+import { log } from '../platform/log';
+import { IonApp } from '../ui';
 import { MainNavigationScreen } from './MainNavigationScreen';
 import { NavigatorContext, PageLifetime, type PageNavigator, type ToolId } from './navigation';
 import { loadToolPage } from './toolLoader';
 import './TarluneApp.css';
 
-/**
- * The navigator's own first page: empty. The main navigation is drawn beside the navigator rather
- * than as its first page, and the navigator joins the page with the first push, so that start-up
- * does not set it up. Pushed pages go over the main navigation.
- */
-const basePage = (): ReactElement => <></>;
+type PageStackComponent = typeof import('./PageStack').PageStack;
+
+/** The navigator's code; the prefetch of pages asks for the same chunk. */
+export function loadPageStack(): Promise<PageStackComponent> {
+  return import('./PageStack').then((m) => m.PageStack);
+}
 
 /** Application root: locale, direction and title follow the language; pushed pages go over the main navigation. */
 export function TarluneApp(): ReactElement {
   const { lang, tr } = useTexts();
   const navRef = useRef<HTMLIonNavElement | null>(null);
   const mainRef = useRef<HTMLDivElement>(null);
-  const [stackWanted, setStackWanted] = useState(false);
+  // The navigator joins the page with the first push: set up at start, it cost about 120 ms of a
+  // slow phone's start-up.
+  const [PageStack, setPageStack] = useState<PageStackComponent | undefined>(undefined);
   const stackReady = useRef<{ promise: Promise<HTMLIonNavElement>; resolve: (nav: HTMLIonNavElement) => void } | null>(null);
 
   /** The navigator, once it is in the page and ready for pushes. */
   const stack = useCallback((): Promise<HTMLIonNavElement> => {
     if (!stackReady.current) {
       let resolve: (nav: HTMLIonNavElement) => void = () => undefined;
-      const promise = new Promise<HTMLIonNavElement>((done) => (resolve = done));
-      stackReady.current = { promise, resolve };
-      setStackWanted(true);
+      let reject: (error: unknown) => void = () => undefined;
+      const promise = new Promise<HTMLIonNavElement>((done, fail) => {
+        resolve = done;
+        reject = fail;
+      });
+      const ready = { promise, resolve };
+      stackReady.current = ready;
+      loadPageStack().then(
+        (component) => setPageStack(() => component),
+        (error: unknown) => {
+          // The next push tries again.
+          if (stackReady.current === ready) stackReady.current = null;
+          log.line('Page navigator not loaded: ' + String(error));
+          reject(error);
+        },
+      );
     }
     return stackReady.current.promise;
   }, []);
@@ -128,7 +144,8 @@ export function TarluneApp(): ReactElement {
             void pop();
           };
           const onGone = (): void => settle(undefined);
-          void push(() => <PageLifetime onGone={onGone}>{render(close)}</PageLifetime>);
+          // A navigator whose code cannot be fetched leaves the page unopened: the caller gets no result.
+          push(() => <PageLifetime onGone={onGone}>{render(close)}</PageLifetime>).catch(() => settle(undefined));
         });
       },
       openTool: (id: ToolId) => pushOnce(() => loadToolPage(id)),
@@ -149,7 +166,7 @@ export function TarluneApp(): ReactElement {
         <div ref={mainRef} className="ion-page main-page">
           <MainNavigationScreen />
         </div>
-        {stackWanted && <IonNav ref={stackRef} className="page-stack" data-pages="none" root={basePage} animated swipeGesture />}
+        {PageStack && <PageStack stackRef={stackRef} />}
       </NavigatorContext.Provider>
     </IonApp>
   );

@@ -1,8 +1,8 @@
 import { Component, createContext, createElement, lazy, useContext, type ComponentType, type ErrorInfo, type LazyExoticComponent, type ReactElement, type ReactNode } from 'react';
 import { cloudOfflineOutline } from 'ionicons/icons';
+import { ErrorState } from '../ui';
 import { tr } from '../lang';
 import { log } from '../platform/log';
-import { ErrorState } from '../ui';
 import './onDemand.css';
 
 // Each boundary and each of its retries is a new attempt; a load that failed is tried again only

@@ -8,6 +8,7 @@ import { tabPreloads } from './MainNavigationScreen';
  */
 const pages: readonly (() => Promise<unknown>)[] = [
   ...tabPreloads,
+  () => import('./PageStack'),
   () => import('./toolPage'),
   toolScreens.bmi,
   toolScreens.sleep,

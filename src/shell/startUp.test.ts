@@ -1,23 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryApp, memoryFirebase, memoryLog, memoryOrientation, memoryOfflineCache, memoryPreferences } from '../platform/testing';
 import { _resetLangForTests, curLang } from '../lang';
-import { NotificationService } from '../reminders';
+import { notificationStart } from '../reminders';
 import { appVersion, setAppVersion } from './appVersion';
 import { startUp } from './startUp';
 
 let steps: string[];
 
 function record(): { bind: () => void; show: () => void } {
-  vi.spyOn(NotificationService, 'listenForActions').mockImplementation(() => steps.push('listen'));
-  vi.spyOn(NotificationService, 'init').mockImplementation(() => {
+  vi.spyOn(notificationStart, 'listenForActions').mockImplementation(() => steps.push('listen'));
+  vi.spyOn(notificationStart, 'init').mockImplementation(() => {
     steps.push('init');
     return Promise.resolve();
   });
-  vi.spyOn(NotificationService, 'refreshSunnahAlerts').mockImplementation((offset) => {
+  vi.spyOn(notificationStart, 'refreshSunnahAlerts').mockImplementation((offset) => {
     steps.push(`sunnah ${offset}`);
     return Promise.resolve();
   });
-  vi.spyOn(NotificationService, 'refreshWaterReminders').mockImplementation(() => {
+  vi.spyOn(notificationStart, 'refreshWaterReminders').mockImplementation(() => {
     steps.push('water');
     return Promise.resolve();
   });
@@ -48,14 +48,14 @@ describe('start-up', () => {
   it('shows the first screen only once the notification set-up (and its permission prompt) is over', async () => {
     const ui = record();
     let answer: () => void = () => undefined;
-    vi.mocked(NotificationService.init).mockImplementation(
+    vi.mocked(notificationStart.init).mockImplementation(
       () =>
         new Promise<void>((resolve) => {
           answer = resolve;
         }),
     );
     const started = startUp(ui);
-    await vi.waitFor(() => expect(NotificationService.init).toHaveBeenCalled());
+    await vi.waitFor(() => expect(notificationStart.init).toHaveBeenCalled());
     expect(steps).not.toContain('show ar');
     answer();
     await started;

@@ -5,7 +5,7 @@ import { log } from '../platform/log';
 import { offlineCache } from '../platform/pwa';
 import { initLang } from '../lang';
 import { loadHijriOffset } from '../hijri';
-import { NotificationService } from '../reminders';
+import { notificationStart } from '../reminders';
 import { setAppVersion } from './appVersion';
 
 function errorText(error: unknown): string {
@@ -23,7 +23,7 @@ export interface Interface {
 /** The start-up sequence: each step waits for the one before, except where it says otherwise. */
 export async function startUp(ui: Interface): Promise<void> {
   // First, before anything waits: an action button that cold-started the app is delivered now.
-  NotificationService.listenForActions();
+  notificationStart.listenForActions();
   ui.bind();
 
   try {
@@ -42,14 +42,14 @@ export async function startUp(ui: Interface): Promise<void> {
 
   await initLang();
   // Ends with the permission request, so a first start shows the system prompt before the app.
-  await NotificationService.init();
+  await notificationStart.init();
 
-  // The alerts, the reminders and the offline cache wait for the first screen: React's first render
-  // is scheduled, not immediate, and work started before it would hold it back.
+  // The alerts, the reminders and the offline cache wait for the first screen: run before React's
+  // first render (which is scheduled, not immediate), they held it back by some 40 ms on a slow phone.
   await ui.show();
 
   // With the user's kept correction, unless a tap has chosen one since: the last correction wins.
-  void NotificationService.refreshSunnahAlerts(await loadHijriOffset());
-  void NotificationService.refreshWaterReminders();
+  void notificationStart.refreshSunnahAlerts(await loadHijriOffset());
+  void notificationStart.refreshWaterReminders();
   offlineCache.register();
 }

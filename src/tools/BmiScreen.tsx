@@ -1,6 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { IonButton } from '@ionic/react';
-import { useIonToast, ToolNumberField, _ToolScaffold, _toolHeader, _whiteCard, useResultScroll } from '../ui';
+import { useIonToast, ToolNumberField, _ToolScaffold, _toolHeader, _whiteCard, useResultScroll, IonButton } from '../ui';
 import { useTexts } from '../lang';
 import { bmiCategoryColor, calculateBmi } from './bmi';
 import { formatOneDecimal, formatWhole } from './numberField';

@@ -1,6 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { IonButton } from '@ionic/react';
-import { IonIcon, ToolNumberField, _ToolScaffold, _toolHeader, _whiteCard, useResultScroll } from '../ui';
+import { IonIcon, ToolNumberField, _ToolScaffold, _toolHeader, _whiteCard, useResultScroll, IonButton } from '../ui';
 import { cafeOutline } from 'ionicons/icons';
 import { useTexts } from '../lang';
 import { caffeineItems } from './caffeineData';

@@ -1,6 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { IonButton } from '@ionic/react';
-import { IonRadio, IonRadioGroup, IonSelect, IonSelectOption, keepTogether, ToolNumberField, _toolHeader, _whiteCard, useResultScroll } from '../ui';
+import { IonRadio, IonRadioGroup, IonSelect, IonSelectOption, keepTogether, ToolNumberField, _toolHeader, _whiteCard, useResultScroll, IonButton } from '../ui';
 import { tr, type TextKey, useTexts } from '../lang';
 import { activityOptions, calculateCalories, caloriesDefaults, goalOptions, sessionsOptions, type CalorieGoal, type FactorOption, type CaloriesResult, type Sex } from './calories';
 import { formatWhole, keepSignWithDigits } from './numberField';

@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { IonButton, IonPopover } from '@ionic/react';
-import { IonIcon, IonDatetime, _ToolScaffold, _toolHeader, _whiteCard, useResultScroll } from '../ui';
+import { IonPopover } from '@ionic/react';
+import { IonIcon, IonDatetime, _ToolScaffold, _toolHeader, _whiteCard, useResultScroll, IonButton } from '../ui';
 import { bedOutline, timeOutline } from 'ionicons/icons';
 import { toolkitTexts, useTexts } from '../lang';
 import { bedtimes, cycleCounts, parsePickedTime, sleepHours, timeValue, type TimeOfDay } from './sleep';

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { IonButton } from '@ionic/react';
-import { IonIcon, IonProgressBar, IonSelect, IonSelectOption, IonToggle, useIonToast, keepTogether, ToolNumberField, _whiteCard, useResultScroll } from '../ui';
+import { IonIcon, IonProgressBar, IonSelect, IonSelectOption, IonToggle, useIonToast, keepTogether, ToolNumberField, _whiteCard, useResultScroll, IonButton } from '../ui';
 import { add, bulbOutline, pint, water } from 'ionicons/icons';
 import { useTexts } from '../lang';
 import { formatOneDecimal, formatWhole } from './numberField';

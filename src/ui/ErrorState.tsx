@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IonButton } from '@ionic/react';
+import { IonButton } from './ionic/IonButton';
 import { alertCircleOutline, refreshOutline } from 'ionicons/icons';
 import { tr } from '../lang';
 import { Icon } from './Icon';

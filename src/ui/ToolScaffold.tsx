@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { IonBackButton } from './ionic/IonBackButton';
 import { IonInput } from './ionic/IonInput';
 import { IonTitle } from './ionic/IonTitle';
 import { curLang, toolkitTexts } from '../lang';
 import { keepTogether } from './textRuns';
+import { IonButtons } from './ionic/IonButtons';
+import { IonContent } from './ionic/IonContent';
+import { IonHeader } from './ionic/IonHeader';
+import { IonToolbar } from './ionic/IonToolbar';
 import './ToolScaffold.css';
 
 /** Page frame of a tool: flat white title bar with the teal back arrow, over a scrolling list. */
