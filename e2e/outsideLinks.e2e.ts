@@ -108,3 +108,23 @@ test('a double tap on the booking send prepares one message and confirms it once
     return (await opened(page)).length;
   }, { intervals: [500] }).toBe(2);
 });
+
+test('a double tap on "Share the app" opens one share sheet', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shared: string[] };
+    w.__shared = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: ShareData) => {
+        w.__shared.push(String(data.text));
+        return Promise.resolve();
+      },
+    });
+  });
+  await openApp(page, { lang: 'en' });
+  await home(page).locator('.contact-share').dblclick();
+  const shared = (): Promise<string[]> => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
+  await expect.poll(async () => (await shared()).length).toBeGreaterThan(0);
+  await afterTaps(page);
+  expect(await shared()).toEqual([expect.stringContaining('https://play.google.com/store/apps/details?id=ma.tarlune.app')]);
+});

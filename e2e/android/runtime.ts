@@ -14,6 +14,7 @@
  *   test('…', async ({ page, android }) => {
  *     android.permissionAnswer = 'denied';            // the answer to the notification prompt
  *     android.fail('AppLauncher', 'openUrl');          // that call rejects from now on
+ *     android.recover('AppLauncher', 'openUrl');       // and is answered again
  *     await android.open(page, { lang: 'en' });        // injects, opens '/', waits for the tab bar
  *     android.callsTo('LocalNotifications', 'schedule'); // recorded calls, options as the plugin got them
  *     await android.pressBack(page);                   // `backButton` event + document `backbutton`
@@ -142,6 +143,11 @@ export class AndroidDevice {
   /** From now on, calls to plugin.method reject with this message. */
   fail(plugin: string, method: string, message = `${plugin}.${method} failed`): void {
     this.failing.set(`${plugin}.${method}`, message);
+  }
+
+  /** Calls to plugin.method that `fail` made reject are answered again. */
+  recover(plugin: string, method: string): void {
+    this.failing.delete(`${plugin}.${method}`);
   }
 
   /**

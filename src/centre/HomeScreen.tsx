@@ -174,6 +174,7 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
   const contactCall = useSingleTap(() => DirectLauncher.callPhone());
   const openWhatsApp = useSingleTap(() => DirectLauncher.openWhatsApp());
   const openInstagram = useSingleTap(() => DirectLauncher.openUrl(instagramUrl));
+  const shareApp = useSingleTap(() => DirectLauncher.shareApp());
 
   return (
     <div className="home-screen" lang={lang}>
@@ -285,7 +286,7 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
               {/* One box: the button lays out each of its children as an item of its own. */}
               <span>{isolateLatin(keepTogether(tr('instagram_center')))}</span>
             </IonButton>
-            <IonButton className="contact-share" expand="block" color="secondary" onClick={() => void DirectLauncher.shareApp()}>
+            <IonButton className="contact-share" expand="block" color="secondary" onClick={shareApp}>
               <Icon slot="start" icon={shareSocial} />
               {tr('share_app')}
             </IonButton>
