@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { Page, PlaywrightWorkerArgs } from '@playwright/test';
 import { withCamera } from './cameraBrowser';
-import { test, expect, openApp, openTab, currentPage, currentPageSelector, nextFrames } from './fixtures';
+import { test, expect, openApp, openTab, currentPage, currentPageSelector, nextFrames, zoomText } from './fixtures';
 
 type Lang = 'ar' | 'en';
 const langs: readonly Lang[] = ['ar', 'en'];
@@ -133,33 +133,6 @@ async function checkScreen(page: Page, shot: string): Promise<void> {
   expect.soft(await axeViolations(page), 'axe').toEqual([]);
   expect.soft(await unnamedIcons(page), 'icon buttons').toEqual([]);
   expect(await smallTargets(page), 'touch targets').toEqual([]);
-}
-
-/**
- * Android's WebView follows the system font size by zooming every font size (px included), not the
- * layout: each element, shadow parts too, gets its own font size and line height times `factor`.
- */
-async function zoomText(page: Page, factor: number): Promise<void> {
-  await page.evaluate((zoom) => {
-    const all: HTMLElement[] = [];
-    const collect = (root: Document | ShadowRoot): void => {
-      for (const el of root.querySelectorAll<HTMLElement>('*')) {
-        all.push(el);
-        if (el.shadowRoot) collect(el.shadowRoot);
-      }
-    };
-    collect(document);
-    const sizes = all.map((el) => {
-      const style = getComputedStyle(el);
-      return { font: parseFloat(style.fontSize), line: style.lineHeight === 'normal' ? null : parseFloat(style.lineHeight) };
-    });
-    all.forEach((el, i) => {
-      const size = sizes[i];
-      if (!size) return;
-      el.style.setProperty('font-size', `${size.font * zoom}px`, 'important');
-      if (size.line !== null && !Number.isNaN(size.line)) el.style.setProperty('line-height', `${size.line * zoom}px`, 'important');
-    });
-  }, factor);
 }
 
 /**

@@ -106,3 +106,30 @@ export async function expectIonicDefined(page: Page): Promise<void> {
   });
   expect(undefinedTags).toEqual([]);
 }
+
+/**
+ * Android's WebView follows the system font size by zooming every font size (px included), not the
+ * layout: each element, shadow parts too, gets its own font size and line height times `factor`.
+ */
+export async function zoomText(page: Page, factor: number): Promise<void> {
+  await page.evaluate((zoom) => {
+    const all: HTMLElement[] = [];
+    const collect = (root: Document | ShadowRoot): void => {
+      for (const el of root.querySelectorAll<HTMLElement>('*')) {
+        all.push(el);
+        if (el.shadowRoot) collect(el.shadowRoot);
+      }
+    };
+    collect(document);
+    const sizes = all.map((el) => {
+      const style = getComputedStyle(el);
+      return { font: parseFloat(style.fontSize), line: style.lineHeight === 'normal' ? null : parseFloat(style.lineHeight) };
+    });
+    all.forEach((el, i) => {
+      const size = sizes[i];
+      if (!size) return;
+      el.style.setProperty('font-size', `${size.font * zoom}px`, 'important');
+      if (size.line !== null && !Number.isNaN(size.line)) el.style.setProperty('line-height', `${size.line * zoom}px`, 'important');
+    });
+  }, factor);
+}

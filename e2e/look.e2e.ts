@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, openTab, currentPage, allowConsoleErrors } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { test, expect, openApp, openTab, currentPage, allowConsoleErrors, zoomText } from './fixtures';
 
 type Lang = 'ar' | 'en' | 'fr';
 const langs: readonly Lang[] = ['ar', 'en', 'fr'];
@@ -49,30 +49,6 @@ async function outlineOf(field: Locator): Promise<Outline> {
     for (let i = 1; i < boxes.length; i++) seam = Math.max(seam, (boxes[i]?.left ?? 0) - (boxes[i - 1]?.right ?? 0));
     return { radius: style.borderStartStartRadius, colour: style.borderTopColor, width: style.borderTopWidth, seam };
   });
-}
-
-/** Android's WebView follows the system font size by zooming every font size, shadow parts too. */
-async function zoomText(page: Page, factor: number): Promise<void> {
-  await page.evaluate((zoom) => {
-    const all: HTMLElement[] = [];
-    const collect = (root: Document | ShadowRoot): void => {
-      for (const el of root.querySelectorAll<HTMLElement>('*')) {
-        all.push(el);
-        if (el.shadowRoot) collect(el.shadowRoot);
-      }
-    };
-    collect(document);
-    const sizes = all.map((el) => {
-      const style = getComputedStyle(el);
-      return { font: parseFloat(style.fontSize), line: style.lineHeight === 'normal' ? null : parseFloat(style.lineHeight) };
-    });
-    all.forEach((el, i) => {
-      const size = sizes[i];
-      if (!size) return;
-      el.style.setProperty('font-size', `${size.font * zoom}px`, 'important');
-      if (size.line !== null && !Number.isNaN(size.line)) el.style.setProperty('line-height', `${size.line * zoom}px`, 'important');
-    });
-  }, factor);
 }
 
 for (const lang of langs) {
