@@ -1,49 +1,18 @@
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { makeBarcodeVideo } from '../scripts/make-barcode-video.mjs';
 import { test, expect, openApp, openTab, currentPage, expectIonicDefined, allowConsoleErrors } from './fixtures';
 import { withCamera } from './cameraBrowser';
+import { code, json, mockOff, productHit, productUrl, productWith, search8 } from './offService';
 
-const fixture = (name: string): string => readFileSync(new URL(`../src/scanner/fixtures/${name}`, import.meta.url), 'utf8');
-const productHit = fixture('product-6111242100992.json');
-const search8 = fixture('search-8.json');
-const code = '6111242100992';
-const offBase = 'https://world.openfoodfacts.org';
-const productUrl = `${offBase}/api/v2/product/${code}.json`;
 const shots = '/tmp/shots-scanner';
 
-/** The barcode answer with its product changed. */
-function productWith(fields: Record<string, unknown>, nutriments?: Record<string, unknown>): string {
-  const answer = JSON.parse(productHit) as { product: Record<string, unknown> };
-  return JSON.stringify({ ...answer, product: { ...answer.product, ...fields, ...(nutriments ? { nutriments } : {}) } });
-}
 
-// A 2×2 orange PNG for product pictures.
-const picture = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4/5+B4T8DAwMDA8N/BgA6bgX7WDWh1AAAAABJRU5ErkJggg==',
-  'base64',
-);
 
-type Responder = (route: Route) => Promise<void>;
 
-/** Answers Open Food Facts at the network level; `answer` may be swapped during a test. Records every request. */
-async function mockOff(page: Page, first: Responder): Promise<{ asked: string[]; answer: (next: Responder) => void }> {
-  const asked: string[] = [];
-  let current = first;
-  await page.route(`${offBase}/**`, async (route) => {
-    asked.push(route.request().url());
-    await current(route);
-  });
-  await page.route('https://images.openfoodfacts.org/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: picture }));
-  return { asked, answer: (next) => (current = next) };
-}
 
-const json =
-  (body: string, status = 200): Responder =>
-  (route) =>
-    route.fulfill({ status, contentType: 'application/json', body });
 
 const field = (page: Page) => page.locator('.scanner-input input');
 const searchButton = (page: Page) => page.locator('.scanner-search-button');

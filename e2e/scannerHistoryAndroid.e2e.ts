@@ -1,53 +1,21 @@
-import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page, Route } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { androidTest as test, expect, type AndroidDevice } from './android/runtime';
 import { disableAnimations, openTab } from './fixtures';
+import { code, fixture, json, mockOff, productHit, productUrl, productWith, search8, type Responder } from './offService';
 
 // The scanner's history on the Android branch: kept in the Preferences plugin's store, read back
 // after a restart, and standing in for the service when the network is cut.
 
-const fixture = (name: string): string => readFileSync(new URL(`../src/scanner/fixtures/${name}`, import.meta.url), 'utf8');
-const productHit = fixture('product-6111242100992.json');
-const search8 = fixture('search-8.json');
-const code = '6111242100992';
-const offBase = 'https://world.openfoodfacts.org';
-const productUrl = `${offBase}/api/v2/product/${code}.json`;
 const notFound = fixture('product-not-found.json');
 const historyKey = 'scanner_history';
 const shots = '/tmp/shots-scanner-android';
 
-// A 2×2 orange PNG for product pictures.
-const picture = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4/5+B4T8DAwMDA8N/BgA6bgX7WDWh1AAAAABJRU5ErkJggg==',
-  'base64',
-);
 
-type Responder = (route: Route) => Promise<void>;
 type Lang = 'ar' | 'en' | 'fr';
 
-const json =
-  (body: string): Responder =>
-  (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body });
 const cut: Responder = (route) => route.abort('internetdisconnected');
 
-/** The barcode answer with its product changed. */
-function productWith(fields: Record<string, unknown>): string {
-  const answer = JSON.parse(productHit) as { product: Record<string, unknown> };
-  return JSON.stringify({ ...answer, product: { ...answer.product, ...fields } });
-}
 
-/** Answers Open Food Facts on this page; `answer` swaps the responder. Records every request. */
-async function mockOff(page: Page, first: Responder): Promise<{ asked: string[]; answer: (next: Responder) => void }> {
-  const asked: string[] = [];
-  let current = first;
-  await page.route(`${offBase}/**`, async (route) => {
-    asked.push(route.request().url());
-    await current(route);
-  });
-  await page.route('https://images.openfoodfacts.org/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: picture }));
-  return { asked, answer: (next) => (current = next) };
-}
 
 interface StoredEntry {
   at: number;
