@@ -3,24 +3,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { androidTest as test, expect, type AndroidDevice } from './android/runtime';
 import { currentPage, openTab } from './fixtures';
+import { casablancaClock } from './android/clock';
 
 type Json = Record<string, unknown>;
 
-const casablancaTime = new Intl.DateTimeFormat('en-GB', {
-  timeZone: 'Africa/Casablanca',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
 
 /** "yyyy-mm-dd hh:mm" on Casablanca's clock for the plugin's `schedule.at`. */
 function localAt(notification: Json): string {
-  const at = (notification['schedule'] as { at: string }).at;
-  const parts = Object.fromEntries(casablancaTime.formatToParts(new Date(at)).map((p) => [p.type, p.value]));
-  return `${parts['year']}-${parts['month']}-${parts['day']} ${parts['hour']}:${parts['minute']}`;
+  return casablancaClock((notification['schedule'] as { at: string }).at);
 }
 
 const scheduled = (android: AndroidDevice): Json[] =>

@@ -1,21 +1,13 @@
 import type { Page } from '@playwright/test';
 import { androidTest as test, expect, type AndroidDevice } from './android/runtime';
 import { currentPage, openTab } from './fixtures';
+import { casablancaClock } from './android/clock';
 
 // 15 March 2025 is 15 Ramadan 1446 by the tabular calendar; Casablanca keeps UTC+0 that month.
 const now = new Date('2025-03-15T12:00:00Z');
 const sunnahFirstId = 2000;
 const sunnahLastId = 2099;
 
-const localTime = new Intl.DateTimeFormat('en-CA', {
-  timeZone: 'Africa/Casablanca',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
 
 /** A planned Sunnah alert as the user meets it: local time, title and text. */
 interface Alert {
@@ -31,7 +23,7 @@ function sunnahAlerts(android: AndroidDevice): Alert[] {
     .sort(([a], [b]) => a - b)
     .map(([, n]) => {
       const schedule = n['schedule'] as { at: string };
-      return { at: localTime.format(new Date(schedule.at)).replace(', ', ' '), title: String(n['title']), body: String(n['body']) };
+      return { at: casablancaClock(schedule.at), title: String(n['title']), body: String(n['body']) };
     });
 }
 
