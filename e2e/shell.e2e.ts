@@ -35,6 +35,8 @@ test('choosing English flips the layout at once and survives a reload', async ({
   await menu.getByText('English').click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(page.locator('ion-tab-bar')).toContainText('Home');
+  // The closed menu gives its history entry back; a reload while that step back is under way is cancelled.
+  await expect.poll(() => page.evaluate(() => (history.state as Record<string, unknown> | null)?.['tarluneBack'] ?? 0)).toBe(0);
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await expect(page.locator('ion-tab-bar')).toContainText('Home');
