@@ -133,3 +133,11 @@ export async function zoomText(page: Page, factor: number): Promise<void> {
     });
   }, factor);
 }
+
+/**
+ * Waits until every page and overlay closed so far has given its history entry back: a reload while
+ * such a step back is under way is cancelled by it.
+ */
+export async function expectHistorySettled(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => (history.state as Record<string, unknown> | null)?.['tarluneBack'] ?? 0)).toBe(0);
+}

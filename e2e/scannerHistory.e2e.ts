@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { makeBarcodeVideo } from '../scripts/make-barcode-video.mjs';
-import { test, expect, openApp, openTab, currentPage, expectIonicDefined, allowConsoleErrors } from './fixtures';
+import { test, expect, openApp, openTab, currentPage, expectIonicDefined, allowConsoleErrors, expectHistorySettled } from './fixtures';
 import { withCamera } from './cameraBrowser';
 import { code, json, mockOff, productHit, productUrl, productWith, search8 } from './offService';
 
@@ -76,6 +76,7 @@ test.describe('the history', () => {
     await page.locator('.scanner-history-clear').click();
     await page.locator('ion-alert').getByRole('button', { name: 'Clear' }).click();
     await expect(history(page)).toHaveCount(0);
+    await expectHistorySettled(page);
     await page.reload();
     await openTab(page, 4);
     await expect(page.locator('.scanner-section')).toBeVisible();

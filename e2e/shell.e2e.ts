@@ -1,4 +1,4 @@
-import { test, expect, openApp, openTab, expectIonicDefined, currentPage } from './fixtures';
+import { test, expect, openApp, openTab, expectIonicDefined, currentPage, expectHistorySettled } from './fixtures';
 
 test.describe('first start language', () => {
   test.use({ locale: 'fr-FR', timezoneId: 'Africa/Casablanca' });
@@ -35,8 +35,7 @@ test('choosing English flips the layout at once and survives a reload', async ({
   await menu.getByText('English').click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(page.locator('ion-tab-bar')).toContainText('Home');
-  // The closed menu gives its history entry back; a reload while that step back is under way is cancelled.
-  await expect.poll(() => page.evaluate(() => (history.state as Record<string, unknown> | null)?.['tarluneBack'] ?? 0)).toBe(0);
+  await expectHistorySettled(page);
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await expect(page.locator('ion-tab-bar')).toContainText('Home');
