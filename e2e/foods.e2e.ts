@@ -77,7 +77,7 @@ test('Arabic: right to left, Arabic names, and the not-found line', async ({ pag
 
   // The magnifier sits at the start of the field, on the right.
   const field = await foodsPage.locator('ion-input.foods-search').boundingBox();
-  const icon = await foodsPage.locator('ion-input.foods-search ion-icon').boundingBox();
+  const icon = await foodsPage.locator('ion-input.foods-search .icon').boundingBox();
   expect(field && icon && icon.x > field.x + field.width / 2).toBe(true);
   await page.screenshot({ path: `${shots}/foods-ar.png` });
 

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonIcon, IonCheckbox, IonInput, IonSelect, IonSelectOption, useIonToast, useSingleTap, keepTogether, IonButton } from '../ui';
+import { Icon, IonCheckbox, IonInput, IonSelect, IonSelectOption, useIonToast, useSingleTap, keepTogether, IonButton } from '../ui';
 import { LoadBoundary, onDemand } from '../shell';
 import { alertCircleOutline, calendarOutline, call, chatbubbles, createOutline, medkitOutline, personOutline } from 'ionicons/icons';
 import { useTexts } from '../lang';
@@ -116,7 +116,7 @@ export function BookingScreen({ initialService, initialDate }: BookingScreenProp
         value={name}
         onIonInput={(event) => setName(event.detail.value ?? '')}
       >
-        <IonIcon slot="start" icon={personOutline} color="primary" aria-hidden="true" />
+        <Icon className="icon-primary" slot="start" icon={personOutline} />
       </IonInput>
 
       <IonInput
@@ -130,7 +130,7 @@ export function BookingScreen({ initialService, initialDate }: BookingScreenProp
         value={phone}
         onIonInput={(event) => setPhone(event.detail.value ?? '')}
       >
-        <IonIcon slot="start" icon={call} color="primary" aria-hidden="true" />
+        <Icon className="icon-primary" slot="start" icon={call} />
       </IonInput>
 
       <IonSelect
@@ -146,7 +146,7 @@ export function BookingScreen({ initialService, initialDate }: BookingScreenProp
           if (typeof value === 'string' && BookingServices.isId(value)) setService(value);
         }}
       >
-        <IonIcon slot="start" icon={medkitOutline} color="primary" aria-hidden="true" />
+        <Icon className="icon-primary" slot="start" icon={medkitOutline} />
         {BookingServices.ids.map((id) => (
           <IonSelectOption key={id} value={id}>
             {keepTogether(BookingServices.label(id))}
@@ -155,7 +155,7 @@ export function BookingScreen({ initialService, initialDate }: BookingScreenProp
       </IonSelect>
 
       <button type="button" className="booking-date-box" onClick={_selectDate}>
-        <IonIcon className="booking-date-icon" icon={calendarOutline} aria-hidden="true" />
+        <Icon className="booking-date-icon" icon={calendarOutline} />
         <span className="booking-date-texts">
           <span className="booking-date-label">{tr('appointment_date_label')}</span>
           {/* The line keeps the interface's side under its label; the date inside it is isolated. */}
@@ -163,11 +163,11 @@ export function BookingScreen({ initialService, initialDate }: BookingScreenProp
             <bdi>{bookingDateText(appointment)}</bdi>
           </span>
         </span>
-        <IonIcon className="booking-date-edit" icon={createOutline} aria-hidden="true" />
+        <Icon className="booking-date-edit" icon={createOutline} />
       </button>
       {refusal ? (
         <p className="booking-date-refusal" role="status">
-          <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+          <Icon icon={alertCircleOutline} />
           <span>{trc(refusal, bookingDaysAhead, { a: String(bookingDaysAhead) })}</span>
         </p>
       ) : null}
@@ -202,12 +202,12 @@ export function BookingScreen({ initialService, initialDate }: BookingScreenProp
       </div>
 
       <IonButton className="booking-send" expand="block" color="primary" onClick={send}>
-        <IonIcon slot="start" icon={chatbubbles} aria-hidden="true" />
+        <Icon slot="start" icon={chatbubbles} />
         {tr('send_booking_whatsapp')}
       </IonButton>
 
       <IonButton className="booking-call" expand="block" fill="outline" color="primary" onClick={callPhone}>
-        <IonIcon slot="start" icon={call} aria-hidden="true" />
+        <Icon slot="start" icon={call} />
         <span>
           {tr('or_call_direct')}
           <bdi dir="ltr">{phoneDisplay}</bdi>

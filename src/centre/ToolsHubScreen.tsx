@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { IonIcon, _toolHeader } from '../ui';
+import { Icon, _toolHeader } from '../ui';
 import { cafe, flame, moon, restaurant, scale, water } from 'ionicons/icons';
 import { useTexts } from '../lang';
 import { usePageNavigator, type ToolId } from '../shell';
@@ -15,7 +15,7 @@ export function ToolsHubScreen(): ReactElement {
   const card = (title: string, subtitle: string, icon: string, color: string, onTap: () => void): ReactElement => (
     <button type="button" key={title} className="hub-card" style={{ '--card-color': color } as CSSProperties} onClick={onTap}>
       <span className="hub-card-badge" aria-hidden="true">
-        <IonIcon icon={icon} />
+        <Icon icon={icon} />
       </span>
       <span className="hub-card-title">{title}</span>
       <span className="hub-card-sub">{subtitle}</span>

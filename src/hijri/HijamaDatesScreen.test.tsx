@@ -5,11 +5,13 @@ import { _resetLangForTests, setLang } from '../lang';
 import { memoryPreferences } from '../platform/testing';
 import { NotificationService } from '../reminders';
 import { HijamaDatesScreen } from './HijamaDatesScreen';
+import { _forgetHijriOffsetForTests } from './hijriOffset';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 2, 1, 10));
   memoryPreferences.reset();
+  _forgetHijriOffsetForTests();
   _resetLangForTests();
 });
 
@@ -77,6 +79,29 @@ describe('HijamaDatesScreen', () => {
     expect(screen.queryByText('Undo the correction')).toBeNull();
     expect(planning.mock.calls).toEqual([[-1], [0]]);
     await vi.waitFor(() => expect(memoryPreferences.store.get('hijri_offset')).toBe('0'));
+  });
+
+  it('built again, draws at once with the last correction, then follows the store unless tapped first', async () => {
+    await act(() => setLang('en'));
+    vi.spyOn(NotificationService, 'scheduleSunnahAlerts').mockResolvedValue();
+    const first = render(<HijamaDatesScreen />);
+    fireEvent.click(await screen.findByText('One day earlier'));
+    first.unmount();
+
+    // Another window moved the correction on: the tab draws the value it knew, then the stored one.
+    memoryPreferences.store.set('hijri_offset', '-1');
+    const second = render(<HijamaDatesScreen />);
+    expect(screen.getByText('2 Ramadan 1446 AH')).toBeTruthy();
+    expect(await screen.findByText('29 Shaban 1446 AH')).toBeTruthy();
+    second.unmount();
+
+    // A tap before the store has answered is what stays.
+    memoryPreferences.store.set('hijri_offset', '2');
+    render(<HijamaDatesScreen />);
+    fireEvent.click(screen.getByText('One day later'));
+    await act(() => new Promise((settled) => setTimeout(settled)));
+    expect(screen.getByText('28 Shaban 1446 AH')).toBeTruthy();
+    expect(memoryPreferences.store.get('hijri_offset')).toBe('-2');
   });
 
   it('keeps working with no correction when the store cannot be read', async () => {

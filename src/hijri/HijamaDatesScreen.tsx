@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { IonIcon, IonButton, IonSpinner } from '../ui';
+import { Icon, IonButton, IonSpinner } from '../ui';
 import { add, calendarOutline, refresh, remove } from 'ionicons/icons';
 import { trcL, trL, trfL, type AppLang, useTexts } from '../lang';
 import { app } from '../platform/app';
@@ -7,7 +7,7 @@ import { NotificationService } from '../reminders';
 import { SimpleHijri } from './simpleHijri';
 import { SunnahFinder, type SunnahDate } from './sunnahFinder';
 import { formatGregorianDate, monthMayEndBySighting, offsetLabel } from './dayLabels';
-import { loadHijriOffset, saveHijriOffset } from './hijriOffset';
+import { knownHijriOffset, loadHijriOffset, saveHijriOffset } from './hijriOffset';
 import './HijamaDatesScreen.css';
 
 export interface HijamaDatesScreenProps {
@@ -19,14 +19,17 @@ export interface HijamaDatesScreenProps {
 export function HijamaDatesScreen({ onBookDay }: HijamaDatesScreenProps): ReactElement {
   const { lang } = useTexts();
   // null until the stored correction is read: the tab never shows a date the correction then moves.
-  const [offset, setOffset] = useState<number | null>(null);
-  const offsetRef = useRef(0);
+  // Built again in the same run, it starts from the value last read or written and reads the store anyway.
+  const [offset, setOffset] = useState<number | null>(() => knownHijriOffset() ?? null);
+  const offsetRef = useRef(offset ?? 0);
+  // A tap before the store has answered wins over what the store still holds.
+  const changed = useRef(false);
   const [builds, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     let open = true;
     void loadHijriOffset().then((stored) => {
-      if (!open) return;
+      if (!open || changed.current) return;
       offsetRef.current = stored;
       setOffset(stored);
     });
@@ -45,6 +48,7 @@ export function HijamaDatesScreen({ onBookDay }: HijamaDatesScreenProps): ReactE
   }, [builds]);
 
   const _setOffset = useCallback((newOffset: number) => {
+    changed.current = true;
     offsetRef.current = newOffset;
     setOffset(newOffset);
     void saveHijriOffset(newOffset);
@@ -80,7 +84,7 @@ export function HijamaDatesScreen({ onBookDay }: HijamaDatesScreenProps): ReactE
         </p>
         <div className="hijri-offset-row">
           <IonButton fill="clear" className="hijri-offset-button" onClick={() => _changeOffset(-1)}>
-            <IonIcon slot="start" icon={remove} aria-hidden="true" />
+            <Icon slot="start" icon={remove} />
             {trL(lang, 'delay_day')}
           </IonButton>
           {shownOffset !== '' ? (
@@ -89,13 +93,13 @@ export function HijamaDatesScreen({ onBookDay }: HijamaDatesScreenProps): ReactE
             </bdi>
           ) : null}
           <IonButton fill="clear" className="hijri-offset-button" onClick={() => _changeOffset(1)}>
-            <IonIcon slot="start" icon={add} aria-hidden="true" />
+            <Icon slot="start" icon={add} />
             {trL(lang, 'advance_day')}
           </IonButton>
         </div>
         {offset !== 0 ? (
           <IonButton fill="clear" size="small" className="hijri-offset-reset" onClick={() => _setOffset(0)}>
-            <IonIcon slot="start" icon={refresh} aria-hidden="true" />
+            <Icon slot="start" icon={refresh} />
             {trL(lang, 'hijri_offset_reset')}
           </IonButton>
         ) : null}
@@ -144,7 +148,7 @@ function SunnahCard({ entry, lang, onBook }: SunnahCardProps): ReactElement {
             aria-describedby={titleId}
             onClick={() => onBook(entry.date)}
           >
-            <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
+            <Icon slot="start" icon={calendarOutline} />
             {trL(lang, 'book_this_day')}
           </IonButton>
         ) : null}

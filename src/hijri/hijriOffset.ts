@@ -3,10 +3,20 @@ import { preferences } from '../platform/preferences';
 /** The user's whole-day correction of the tabular calendar, kept across tabs and starts. */
 export const hijriOffsetKey = 'hijri_offset';
 
+// The value last read or written, so a tab built again draws at once instead of after a store read.
+let lastKnown: number | undefined;
+
+/** The correction last read from or written to the store in this run; undefined before the first read. */
+export function knownHijriOffset(): number | undefined {
+  return lastKnown;
+}
+
 /** The stored correction; 0 when none is stored or the store cannot be read. */
 export async function loadHijriOffset(): Promise<number> {
   try {
-    return (await preferences.getInt(hijriOffsetKey)) ?? 0;
+    const stored = (await preferences.getInt(hijriOffsetKey)) ?? 0;
+    lastKnown = stored;
+    return stored;
   } catch {
     return 0;
   }
@@ -17,6 +27,12 @@ let writes: Promise<void> = Promise.resolve();
 
 /** Stores the correction; a failed write leaves the screen's value as it is. */
 export function saveHijriOffset(offset: number): Promise<void> {
+  lastKnown = offset;
   writes = writes.then(() => preferences.setInt(hijriOffsetKey, offset)).catch(() => undefined);
   return writes;
+}
+
+/** Forgets the value last read or written, as a new start of the app would. */
+export function _forgetHijriOffsetForTests(): void {
+  lastKnown = undefined;
 }

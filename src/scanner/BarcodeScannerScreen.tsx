@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonIcon, IonBackButton, IonTitle, IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '../ui';
+import { Icon, IonBackButton, IonTitle, IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '../ui';
 import { flashlight, flashlightOutline, videocamOffOutline } from 'ionicons/icons';
 import { curLang, toolkitTexts, useTexts } from '../lang';
 import { camera, type BarcodeScanner } from '../platform/camera';
@@ -66,7 +66,7 @@ function BarcodeScannerScreen({ close }: { close: (value?: string) => void }): R
           {torchSupported && !failed && (
             <IonButtons slot="end">
               <IonButton aria-label={toolkitTexts[curLang].torch} aria-pressed={torchOn} onClick={toggleTorch}>
-                <IonIcon slot="icon-only" icon={torchOn ? flashlight : flashlightOutline} aria-hidden="true" />
+                <Icon slot="icon-only" icon={torchOn ? flashlight : flashlightOutline} />
               </IonButton>
             </IonButtons>
           )}
@@ -76,7 +76,7 @@ function BarcodeScannerScreen({ close }: { close: (value?: string) => void }): R
         <video ref={videoRef} className="barcode-preview" muted playsInline hidden={failed} />
         {failed && (
           <div className="barcode-error" role="alert">
-            <IonIcon icon={videocamOffOutline} className="barcode-error-icon" aria-hidden="true" />
+            <Icon icon={videocamOffOutline} className="barcode-error-icon" />
             <p>{tr('camera_error')}</p>
             <IonButton color="primary" onClick={() => close(undefined)}>
               {tr('back_to_manual')}

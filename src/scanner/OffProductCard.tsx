@@ -1,5 +1,5 @@
 import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
-import { IonIcon, IonItem, IonAccordion, IonAccordionGroup, _whiteCard, IonLabel } from '../ui';
+import { Icon, IonItem, IonAccordion, IonAccordionGroup, _whiteCard, IonLabel } from '../ui';
 import { imageOutline, timeOutline } from 'ionicons/icons';
 import { curLang, trf, useTexts } from '../lang';
 import { offUrl, type _OffProduct } from './offClient';
@@ -42,7 +42,7 @@ function ProductPicture({ product }: { product: _OffProduct }): ReactElement {
   if (url === null) {
     return (
       <div className="off-picture off-picture-empty" data-picture="none">
-        <IonIcon icon={imageOutline} className="off-picture-icon" aria-hidden="true" />
+        <Icon icon={imageOutline} className="off-picture-icon" />
       </div>
     );
   }
@@ -133,7 +133,7 @@ const storedTextKeys = { history: 'scanner_looked_up_on', offline: 'scanner_stor
 function StoredDate({ stored }: { stored: StoredNote }): ReactElement {
   return (
     <p className={stored.reason === 'history' ? 'off-stored-date' : 'off-stored-date off-stored-date-warn'} role="status">
-      <IonIcon icon={timeOutline} aria-hidden="true" />
+      <Icon icon={timeOutline} />
       <span>{trf(storedTextKeys[stored.reason], { a: lookedUpDate(stored.at, curLang) })}</span>
     </p>
   );

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IonIcon, IonButton } from '../ui';
+import { Icon, IonButton } from '../ui';
 import { timeOutline, trashOutline } from 'ionicons/icons';
 import { curLang, useTexts } from '../lang';
 import { lookedUpDate, productKey, type HistoryEntry } from './scanHistory';
@@ -23,7 +23,7 @@ export function ScanHistoryList({
           {tr('scanner_history_title')}
         </h3>
         <IonButton className="scanner-history-clear" fill="clear" size="small" color="danger" onClick={onClear}>
-          <IonIcon slot="start" icon={trashOutline} aria-hidden="true" />
+          <Icon slot="start" icon={trashOutline} />
           {tr('scanner_history_clear')}
         </IonButton>
       </div>
@@ -40,7 +40,7 @@ export function ScanHistoryList({
                 </span>
               )}
               <span className="scanner-history-date">
-                <IonIcon icon={timeOutline} aria-hidden="true" />
+                <Icon icon={timeOutline} />
                 {lookedUpDate(entry.at, curLang)}
               </span>
             </button>

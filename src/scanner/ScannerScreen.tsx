@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonIcon, IonInput, ErrorState, _toolHeader, IonButton } from '../ui';
+import { Icon, IonInput, ErrorState, _toolHeader, IonButton } from '../ui';
 import { barcodeOutline, cameraOutline, cloudOfflineOutline, searchOutline } from 'ionicons/icons';
 import { curLang, tr, toolkitTexts, useTexts } from '../lang';
 import { usePageNavigator } from '../shell';
@@ -181,15 +181,15 @@ export function ScannerSection(): ReactElement {
           }
         }}
       >
-        <IonIcon slot="start" icon={barcodeOutline} aria-hidden="true" />
+        <Icon slot="start" icon={barcodeOutline} />
       </IonInput>
       <div className="scanner-buttons">
         <IonButton className="scanner-search-button" color="secondary" disabled={_loading} onClick={() => void _searchOff()}>
-          <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
+          <Icon slot="start" icon={searchOutline} />
           {_loading ? tr('searching') : tr('search_button')}
         </IonButton>
         <IonButton className="scanner-camera-button" color="secondary" fill="outline" onClick={() => void _scanBarcode()}>
-          <IonIcon slot="start" icon={cameraOutline} aria-hidden="true" />
+          <Icon slot="start" icon={cameraOutline} />
           {tr('scan_camera_button')}
         </IonButton>
       </div>

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { IonIcon, ToolNumberField, _ToolScaffold, _toolHeader, _whiteCard, useResultScroll, IonButton } from '../ui';
+import { Icon, ToolNumberField, _ToolScaffold, _toolHeader, _whiteCard, useResultScroll, IonButton } from '../ui';
 import { cafeOutline } from 'ionicons/icons';
 import { useTexts } from '../lang';
 import { caffeineItems } from './caffeineData';
@@ -41,7 +41,7 @@ export function CaffeineScreen(): ReactElement {
           label={trf('caffeine_item_mg', { a: tr(`caffeine_${item.id}`), b: String(item.mg) })}
           value={counts[index] ?? ''}
           onChange={(text) => setCount(index, text)}
-          start={<IonIcon className="caffeine-icon" icon={cafeOutline} aria-hidden="true" />}
+          start={<Icon className="caffeine-icon" icon={cafeOutline} />}
         />
       ))}
       <IonButton className="tool-button" expand="block" onClick={_calculate}>

@@ -1,5 +1,5 @@
 import { Fragment, useMemo, useState, type ReactElement } from 'react';
-import { IonIcon, IonInput, _ToolScaffold, _toolHeader, _whiteCard } from '../ui';
+import { Icon, IonInput, _ToolScaffold, _toolHeader, _whiteCard } from '../ui';
 import { searchOutline } from 'ionicons/icons';
 import { useTexts } from '../lang';
 import { dishMacroLine, filterFoods } from './foods';
@@ -38,7 +38,7 @@ export function FoodsScreen(): ReactElement {
         value={_query}
         onIonInput={(event) => _setQuery(event.detail.value ?? '')}
       >
-        <IonIcon slot="start" icon={searchOutline} color="medium" aria-hidden="true" />
+        <Icon className="icon-medium" slot="start" icon={searchOutline} />
       </IonInput>
       {_filtered.length === 0 ? (
         <p className="foods-not-found" role="status">

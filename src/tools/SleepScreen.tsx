@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { IonPopover } from '@ionic/react';
-import { IonIcon, IonDatetime, _ToolScaffold, _toolHeader, _whiteCard, useResultScroll, IonButton } from '../ui';
+import { Icon, IonDatetime, _ToolScaffold, _toolHeader, _whiteCard, useResultScroll, IonButton } from '../ui';
 import { bedOutline, timeOutline } from 'ionicons/icons';
 import { toolkitTexts, useTexts } from '../lang';
 import { bedtimes, cycleCounts, parsePickedTime, sleepHours, timeValue, type TimeOfDay } from './sleep';
@@ -38,7 +38,7 @@ export function SleepScreen(): ReactElement {
             data-testid="sleep-wake-button"
             onClick={_pickWake}
           >
-            <IonIcon slot="start" icon={timeOutline} aria-hidden="true" />
+            <Icon slot="start" icon={timeOutline} />
             {wakeText}
           </IonButton>
         </div>,
@@ -54,7 +54,7 @@ export function SleepScreen(): ReactElement {
               <div className="sleep-rows">
                 {cycleCounts.map((count, i) => (
                   <div key={count} className="sleep-row">
-                    <IonIcon className="sleep-row-icon" icon={bedOutline} aria-hidden="true" />
+                    <Icon className="sleep-row-icon" icon={bedOutline} />
                     <span className="sleep-row-cycles">
                       {trc('cycles_line', count, { a: String(count), b: sleepHours(count) })}
                     </span>

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { IonIcon, IonProgressBar, IonSelect, IonSelectOption, IonToggle, useIonToast, keepTogether, ToolNumberField, _whiteCard, useResultScroll, IonButton } from '../ui';
+import { Icon, IonProgressBar, IonSelect, IonSelectOption, IonToggle, useIonToast, keepTogether, ToolNumberField, _whiteCard, useResultScroll, IonButton } from '../ui';
 import { add, bulbOutline, pint, water } from 'ionicons/icons';
 import { useTexts } from '../lang';
 import { formatOneDecimal, formatWhole } from './numberField';
@@ -79,7 +79,7 @@ export function WaterCalculatorScreen(): ReactElement {
     <div className="water-page">
       <div className="water-heading">
         <div className="water-badge" aria-hidden="true">
-          <IonIcon icon={water} />
+          <Icon icon={water} />
         </div>
         <h2>{keepTogether(tr('water_header'))}</h2>
         <p>{tr('water_header_sub')}</p>
@@ -119,7 +119,7 @@ export function WaterCalculatorScreen(): ReactElement {
             )}
           </div>
           <IonButton className="tool-button water-button" expand="block" onClick={_calculateWater}>
-            <IonIcon slot="start" icon={water} aria-hidden="true" />
+            <Icon slot="start" icon={water} />
             {tr('calc_water_now')}
           </IonButton>
         </div>,
@@ -138,14 +138,14 @@ export function WaterCalculatorScreen(): ReactElement {
               })}
             </p>
             <p className="water-pill">
-              <IonIcon icon={pint} aria-hidden="true" />
+              <Icon icon={pint} />
               <span>{trc('cups_per_day', result.cups, { a: formatWhole(result.cups) })}</span>
             </p>
           </div>
           {_whiteCard(
             <>
               <p className="water-tips-title">
-                <IonIcon icon={bulbOutline} aria-hidden="true" />
+                <Icon icon={bulbOutline} />
                 <span>{tr('health_tips_title')}</span>
               </p>
               <p>{tr('water_tip1')}</p>
@@ -160,7 +160,7 @@ export function WaterCalculatorScreen(): ReactElement {
       {_whiteCard(
         <>
           <div className="water-counter-row">
-            <IonIcon icon={pint} aria-hidden="true" />
+            <Icon icon={pint} />
             <span className="water-counter-title">{tr('cups_counter')}</span>
             <span className="water-counter-value" dir="ltr" data-testid="water-count">
               {`${formatWhole(tracker.count)} / ${formatWhole(tracker.goal)}`}
@@ -169,7 +169,7 @@ export function WaterCalculatorScreen(): ReactElement {
           <IonProgressBar className="water-progress" aria-label={tr('cups_counter')} value={progressFill(tracker.count, tracker.goal)} />
           <div className="water-counter-buttons">
             <IonButton className="water-add" onClick={addCup}>
-              <IonIcon slot="start" icon={add} aria-hidden="true" />
+              <Icon slot="start" icon={add} />
               {tr('add_cup')}
             </IonButton>
             <IonButton className="water-remove" fill="outline" onClick={removeCup} aria-label="−">
