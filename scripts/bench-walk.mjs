@@ -82,6 +82,20 @@ const shown = (selector) => `
   const box = el.getBoundingClientRect();
   return box.width > 0 && box.height > 0 && box.right > 0 && box.left < window.innerWidth && box.top < window.innerHeight;`;
 
+/**
+ * `selector` shown, and no card on the screen inside `within` still waiting for its content to be
+ * laid out (a card whose content is skipped until it is near the screen counts as drawn only once it
+ * is drawn).
+ */
+const shownWithCards = (selector, within) => `${shown(selector).replace(/return ([^;]*);$/, 'if (!($1)) return false;')}
+  for (const card of document.querySelectorAll(${JSON.stringify(`${within} .white-card, ${within} .food-card`)})) {
+    const cardBox = card.getBoundingClientRect();
+    const onScreen = cardBox.height > 0 && cardBox.top < window.innerHeight && cardBox.bottom > 0;
+    const first = card.firstElementChild;
+    if (onScreen && first && !first.checkVisibility({ contentVisibilityAuto: true })) return false;
+  }
+  return true;`;
+
 /** Waits (in the page) until `selector` matches nothing, e.g. a page popped off the navigator. */
 const gone = (page, selector) => page.waitForFunction((sel) => document.querySelector(sel) === null, selector, { polling: 'raf' });
 
@@ -130,7 +144,7 @@ export async function walkApp(browser, { url, context: contextOptions, root }) {
     await tab(3).click();
     await page.locator('.tools-hub').waitFor();
     for (const [index, tool] of tools.entries()) {
-      await measure(`open ${tool.name}`, shown(`${pushedPage} ion-content`), () => page.locator('.hub-card').nth(index).click());
+      await measure(`open ${tool.name}`, shownWithCards(`${pushedPage} ion-content`, pushedPage), () => page.locator('.hub-card').nth(index).click());
       const toolPage = page.locator(pushedPage);
       if (tool.result) {
         await measure(`${tool.name}: calculate`, shown(`${pushedPage} ${tool.result}`), () => toolPage.locator('.tool-button').first().click());

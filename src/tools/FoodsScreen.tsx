@@ -1,4 +1,4 @@
-import { Fragment, useMemo, useState, type ReactElement } from 'react';
+import { Fragment, startTransition, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Icon, IonInput, _ToolScaffold, _toolHeader, _whiteCard } from '../ui';
 import { searchOutline } from 'ionicons/icons';
 import { useTexts } from '../lang';
@@ -7,6 +7,8 @@ import './FoodsScreen.css';
 
 const amber = ['#D97706', '#F59E0B'] as const;
 const separator = ' • ';
+// About a screen of dishes comes with the page; the rest a frame later, so the page opens at once.
+const firstRows = 10;
 
 /** The macro line with each "name: value" pair kept whole when the line wraps. */
 function macroPairs(line: string): ReactElement[] {
@@ -23,6 +25,14 @@ export function FoodsScreen(): ReactElement {
   const { lang, tr } = useTexts();
   const [_query, _setQuery] = useState('');
   const _filtered = useMemo(() => filterFoods(_query), [_query]);
+  const [allRows, setAllRows] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      startTransition(() => setAllRows(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const rows = allRows ? _filtered : _filtered.slice(0, firstRows);
 
   return (
     <_ToolScaffold title={tr('tool_foods')}>
@@ -47,7 +57,7 @@ export function FoodsScreen(): ReactElement {
       ) : (
         // Focusable, so that a keyboard can reach the list and scroll the page with the arrow keys.
         <div className="foods-list" aria-live="polite" role="region" aria-label={tr('tool_foods')} tabIndex={0}>
-          {_filtered.map((item) => (
+          {rows.map((item) => (
             <div key={item.nameEn} className="foods-row">
               {_whiteCard(
                 <>
