@@ -17,35 +17,39 @@ async function expectAppAround(page: Page): Promise<void> {
   await expect(page.locator('.main-header')).toBeVisible();
 }
 
-/** Answers the first request for a file of the build with `fail`, every later one normally. */
-async function failOnce(page: Page, pattern: string, fail: 'abort' | 503): Promise<void> {
+/** Refuses the first request for a file of the build, and lets every later one through. */
+async function failOnce(page: Page, pattern: string): Promise<void> {
   let failed = false;
   await page.route(pattern, async (route) => {
     if (failed) return route.fallback();
     failed = true;
-    if (fail === 'abort') return route.abort('failed');
-    return route.fulfill({ status: 503, contentType: 'text/plain', body: 'Service Unavailable' });
+    return route.abort('failed');
   });
 }
 
 interface TabCase {
   tab: number;
   name: string;
+  /** The name of the tab's chunk in the build. */
+  chunk: string;
   /** Something the tab shows once its code has loaded. */
   shown: string;
   retry: 'button' | 'tab';
 }
 
 const tabCases = [
-  { tab: 1, name: 'Hijama days', shown: '.hijama-dates .hijri-header', retry: 'button' },
-  { tab: 2, name: 'Booking', shown: '.booking-screen .booking-send', retry: 'tab' },
-  { tab: 3, name: 'Tools', shown: '.hub-card', retry: 'tab' },
-  { tab: 4, name: 'Scanner', shown: '.scanner-input', retry: 'button' },
+  { tab: 1, name: 'Hijama days', chunk: 'HijamaDatesScreen', shown: '.hijama-dates .hijri-header', retry: 'button' },
+  { tab: 2, name: 'Booking', chunk: 'BookingScreen', shown: '.booking-screen .booking-send', retry: 'tab' },
+  { tab: 3, name: 'Tools', chunk: 'ToolsHubScreen', shown: '.hub-card', retry: 'tab' },
+  { tab: 4, name: 'Scanner', chunk: 'ScannerScreen', shown: '.scanner-input', retry: 'button' },
 ] satisfies TabCase[];
 
 test.describe('offline after start-up', () => {
   for (const row of tabCases) {
     test(`${row.name}: a message and a way to try again, then the tab once the network is back (${row.retry})`, async ({ page, context }) => {
+      // The tab's code is out of reach from the start, so that fetching it ahead after start-up fails too.
+      const unreachable = `**/assets/${row.chunk}-*.js`;
+      await page.route(unreachable, (route) => route.abort('internetdisconnected'));
       await openApp(page, { lang: 'en' });
       await context.setOffline(true);
       await openTab(page, row.tab);
@@ -64,6 +68,7 @@ test.describe('offline after start-up', () => {
       await expect(currentPage(page).getByRole('alert')).toBeVisible();
 
       await context.setOffline(false);
+      await page.unroute(unreachable);
       if (row.retry === 'button') await currentPage(page).getByRole('button', { name: 'Try again' }).click();
       else await openTab(page, row.tab);
       await expect(currentPage(page).locator(row.shown).first()).toBeVisible();
@@ -72,13 +77,16 @@ test.describe('offline after start-up', () => {
   }
 });
 
-test('a stylesheet answered once with 503: the tab tries again and comes with its look', async ({ page }) => {
-  await failOnce(page, '**/assets/BookingScreen-*.css', 503);
+test('a stylesheet answered with 503: the tab tries again and comes with its look', async ({ page }) => {
+  // Until the tab has said so, every request for it fails, the one fetching it ahead after start-up too.
+  const stylesheet = '**/assets/BookingScreen-*.css';
+  await page.route(stylesheet, (route) => route.fulfill({ status: 503, contentType: 'text/plain', body: 'Service Unavailable' }));
   await openApp(page, { lang: 'en' });
   await openTab(page, 2);
   await expect(currentPage(page).getByRole('alert')).toContainText(loadFailed);
   await expectAppAround(page);
 
+  await page.unroute(stylesheet);
   await currentPage(page).getByRole('button', { name: 'Try again' }).click();
   const booking = currentPage(page).locator('.booking-screen');
   await expect(booking.locator('.booking-send')).toBeVisible();
@@ -87,7 +95,7 @@ test('a stylesheet answered once with 503: the tab tries again and comes with it
 });
 
 test('the date picker failing to load says so under the date box; the next tap opens it', async ({ page }) => {
-  await failOnce(page, '**/assets/BookingDatePicker-*.js', 'abort');
+  await failOnce(page, '**/assets/BookingDatePicker-*.js');
   await openApp(page, { lang: 'en' });
   await openTab(page, 2);
   const booking = currentPage(page).locator('.booking-screen');
