@@ -99,6 +99,30 @@ function interactiveProbe(contentButton) {
   requestAnimationFrame(check);
 }
 
+/**
+ * CPU time counters of the whole machine (Linux's /proc/stat), or null elsewhere. On a virtual
+ * machine "steal" is the time the host gave to other machines: every figure here is slower by it.
+ */
+function cpuCounters() {
+  try {
+    const fields = readFileSync('/proc/stat', 'utf8').split('\n')[0].trim().split(/\s+/).slice(1).map(Number);
+    return { total: fields.slice(0, 8).reduce((sum, value) => sum + value, 0), idle: fields[3] + fields[4], steal: fields[7] ?? 0 };
+  } catch {
+    return null;
+  }
+}
+
+/** Starts a phase's CPU count; the returned function says how busy the machine was meanwhile. */
+function machineDuring() {
+  const before = cpuCounters();
+  return () => {
+    const after = cpuCounters();
+    if (!before || !after || after.total === before.total) return 'machine load not known here';
+    const share = (key) => (((after[key] - before[key]) / (after.total - before.total)) * 100).toFixed(0);
+    return `machine meanwhile: ${100 - Number(share('idle'))} % of all cores busy, ${share('steal')} % taken by the host for other machines`;
+  };
+}
+
 function log(text) {
   process.stdout.write(text + '\n');
 }
@@ -284,6 +308,7 @@ async function main() {
     browser = await chromium.launch({ executablePath, headless: true, args: chromiumFlags });
     // One warm-up load each so the first measured run does not pay for the browser's own start.
     for (const target of targets) await coldStart(browser, target.url, target.contentButton);
+    const startsMachine = machineDuring();
     for (let i = 0; i < runs; i++) {
       for (const target of i % 2 ? [...targets].reverse() : targets) {
         const run = await coldStart(browser, target.url, target.contentButton);
@@ -294,6 +319,7 @@ async function main() {
     await browser.close();
     browser = undefined;
     process.stdout.write('\n');
+    log(`Cold starts: ${startsMachine()}`);
 
     const [app, reference] = targets;
     const stats = (target) => {
@@ -352,6 +378,7 @@ async function main() {
       args: [...chromiumFlags, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${cameraVideo}`],
     });
     const walked = [];
+    const walkMachine = machineDuring();
     try {
       for (let i = 0; i < walks; i++) {
         walked.push(await walkApp(cameraBrowser, { url: app.url, context: phone, root }));
@@ -361,6 +388,7 @@ async function main() {
       await cameraBrowser.close();
     }
     process.stdout.write('\n');
+    log(`Walks: ${walkMachine()}`);
     const interactions = walked[0].measures.map(({ name }, i) => ({
       name,
       inp: median(walked.map((walk) => walk.measures[i].inp)),
@@ -387,10 +415,12 @@ async function main() {
     const appReport = join(work, 'lighthouse-app.html');
     const referenceReport = join(work, 'lighthouse-reference.html');
     // Lighthouse's performance score moves from run to run: the app's is the median of three runs.
+    const lighthouseMachine = machineDuring();
     const appRuns = [];
     for (let i = 0; i < 3; i++) appRuns.push(await runLighthouse(app.url, appReport.replace('.html', `-${i + 1}.html`)));
     const appLighthouse = [...appRuns].sort((a, b) => (a.performance ?? 0) - (b.performance ?? 0))[1];
     const referenceLighthouse = await runLighthouse(reference.url, referenceReport);
+    log(`Lighthouse runs: ${lighthouseMachine()}`);
     const score = (value) => (value === null ? '–' : value.toFixed(2));
     table(
       'Lighthouse, mobile configuration, home tab',
