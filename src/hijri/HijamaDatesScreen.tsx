@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Icon, IonButton, IonSpinner } from '../ui';
+import { Icon, IonButton, Spinner } from '../ui';
 import { add, calendarOutline, refresh, remove } from 'ionicons/icons';
 import { trcL, trL, trfL, type AppLang, useTexts } from '../lang';
 import { app } from '../platform/app';
@@ -64,7 +64,7 @@ export function HijamaDatesScreen({ onBookDay }: HijamaDatesScreenProps): ReactE
   if (offset === null) {
     return (
       <div className="tab-loading">
-        <IonSpinner name="crescent" className="icon-primary" />
+        <Spinner className="icon-primary" />
       </div>
     );
   }

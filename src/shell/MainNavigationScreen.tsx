@@ -7,7 +7,7 @@ import { DirectLauncher, HomeScreen, loadBookingScreen, loadToolsHubScreen } fro
 import { loadHijamaDatesScreen } from '../hijri';
 import { loadScannerScreen } from '../scanner';
 import { appVersion } from './appVersion';
-import { Icon, IonButton, IonButtons, IonContent, IonHeader, IonLabel, IonSpinner, IonTabBar, IonTabButton, IonToolbar, useSingleTap } from '../ui';
+import { Icon, IonButton, IonButtons, IonContent, IonHeader, IonLabel, Spinner, IonTabBar, IonTabButton, IonToolbar, useSingleTap } from '../ui';
 import { LoadBoundary, onDemand } from './onDemand';
 import { fitTabLabels } from './tabLabels';
 import './MainNavigationScreen.css';
@@ -137,7 +137,7 @@ export function MainNavigationScreen(): ReactElement {
           <Suspense
             fallback={
               <div className="tab-loading">
-                <IonSpinner name="crescent" className="icon-primary" />
+                <Spinner className="icon-primary" />
               </div>
             }
           >

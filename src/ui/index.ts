@@ -1,6 +1,7 @@
 // What other folders may use of this one.
 export { ErrorState } from './ErrorState';
 export { Icon } from './Icon';
+export { Spinner } from './Spinner';
 export { ToolNumberField, _ToolScaffold, _toolHeader, _whiteCard, useResultScroll } from './ToolScaffold';
 export { IonAccordion } from './ionic/IonAccordion';
 export { IonAccordionGroup } from './ionic/IonAccordionGroup';
@@ -28,7 +29,6 @@ export { IonButtons } from './ionic/IonButtons';
 export { IonContent } from './ionic/IonContent';
 export { IonHeader } from './ionic/IonHeader';
 export { IonLabel } from './ionic/IonLabel';
-export { IonSpinner } from './ionic/IonSpinner';
 export { IonTabBar } from './ionic/IonTabBar';
 export { IonTabButton } from './ionic/IonTabButton';
 export { IonToolbar } from './ionic/IonToolbar';
