@@ -76,18 +76,22 @@ async function finishInteraction(page) {
   });
 }
 
-const shown = (selector) => `
+/** Page code: `false` is returned unless `selector` matches an element with a box on the screen. */
+const onScreen = (selector) => `
   const el = document.querySelector(${JSON.stringify(selector)});
   if (!el) return false;
   const box = el.getBoundingClientRect();
-  return box.width > 0 && box.height > 0 && box.right > 0 && box.left < window.innerWidth && box.top < window.innerHeight;`;
+  if (!(box.width > 0 && box.height > 0 && box.right > 0 && box.left < window.innerWidth && box.top < window.innerHeight)) return false;`;
+
+const shown = (selector) => `${onScreen(selector)}
+  return true;`;
 
 /**
  * `selector` shown, and no card on the screen inside `within` still waiting for its content to be
  * laid out (a card whose content is skipped until it is near the screen counts as drawn only once it
  * is drawn).
  */
-const shownWithCards = (selector, within) => `${shown(selector).replace(/return ([^;]*);$/, 'if (!($1)) return false;')}
+const shownWithCards = (selector, within) => `${onScreen(selector)}
   for (const card of document.querySelectorAll(${JSON.stringify(`${within} .white-card, ${within} .food-card`)})) {
     const cardBox = card.getBoundingClientRect();
     const onScreen = cardBox.height > 0 && cardBox.top < window.innerHeight && cardBox.bottom > 0;

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import './Spinner.css';
 
 /**
- * A turning arc, drawn as Ionic's "crescent" spinner draws it, without that element: the tab bar's
- * loading state would otherwise bring the spinner's code into the first download.
+ * A turning arc, drawn as Ionic's "crescent" spinner draws it, without that element: a tab's loading
+ * state would otherwise bring the spinner's code into the first download.
  */
 export function Spinner({ className }: { className?: string }): ReactElement {
   return (
