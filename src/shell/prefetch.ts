@@ -1,5 +1,8 @@
 import { toolScreens } from '../tools';
-import { tabPreloads } from './MainNavigationScreen';
+import { tabPages, tabPreloads } from './MainNavigationScreen';
+import type { ToolId } from './navigation';
+import { loadToolPage } from './toolLoader';
+import { warmPage } from './warmPage';
 
 /**
  * What a tap can open, in the order a user most often reaches it: each module is fetched and
@@ -60,7 +63,14 @@ export function warmElement(tag: string): Promise<void> {
   );
 }
 
-const steps: readonly (() => Promise<unknown>)[] = [...pages, ...warmTags.map((tag) => () => warmElement(tag))];
+const warmTools: readonly ToolId[] = ['bmi', 'sleep', 'caffeine', 'foods', 'calories', 'water'];
+
+const steps: readonly (() => Promise<unknown>)[] = [
+  ...pages,
+  ...warmTags.map((tag) => () => warmElement(tag)),
+  ...tabPages.map((page) => () => page().then(warmPage)),
+  ...warmTools.map((id) => () => loadToolPage(id).then((page) => warmPage(page()))),
+];
 
 /** Loads the pages one per idle moment; a page that fails to load is loaded again by its tap. */
 export function prefetchPages(idle: (next: () => void) => void = whenIdle): void {
