@@ -25,16 +25,6 @@ export const tabPreloads: readonly (() => Promise<void>)[] = [
   ScannerScreen.preload,
 ];
 
-const stay = (): void => undefined;
-
-/** The other tabs as they are drawn, each once its code is in: built ahead out of sight (./warmPage). */
-export const tabPages: readonly (() => Promise<ReactElement>)[] = [
-  () => loadToolsHubScreen().then((Screen) => <Screen />),
-  () => loadHijamaDatesScreen().then((Screen) => <Screen onBookDay={stay} />),
-  () => loadBookingScreen().then((Screen) => <Screen />),
-  () => loadScannerScreen().then((Screen) => <Screen />),
-].map((load) => () => load().then((screen) => <IonContent className="tab-content">{screen}</IonContent>));
-
 interface TabDef {
   labelKey: TextKey;
   icon: string;

@@ -4,5 +4,5 @@ export { appVersion } from './appVersion';
 export { usePageNavigator } from './navigation';
 export type { ToolId } from './navigation';
 export { LoadBoundary, onDemand } from './onDemand';
-export { prefetchPages } from './prefetch';
+export { buildToolPagesAhead, prefetchPages } from './prefetch';
 export { startUp } from './startUp';

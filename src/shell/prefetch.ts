@@ -1,5 +1,5 @@
 import { toolScreens } from '../tools';
-import { tabPages, tabPreloads } from './MainNavigationScreen';
+import { tabPreloads } from './MainNavigationScreen';
 import type { ToolId } from './navigation';
 import { loadToolPage } from './toolLoader';
 import { warmPage } from './warmPage';
@@ -65,25 +65,63 @@ export function warmElement(tag: string): Promise<void> {
 
 const warmTools: readonly ToolId[] = ['bmi', 'sleep', 'caffeine', 'foods', 'calories', 'water'];
 
-const steps: readonly (() => Promise<unknown>)[] = [
-  ...pages,
-  ...warmTags.map((tag) => () => warmElement(tag)),
-  ...tabPages.map((page) => () => page().then(warmPage)),
-  ...warmTools.map((id) => () => loadToolPage(id).then((page) => warmPage(page()))),
-];
+/** One piece of the work ahead; `interrupted` is aborted by the user's next tap or key press. */
+type Step = (interrupted: AbortSignal) => Promise<unknown>;
 
-/** Loads the pages one per idle moment; a page that fails to load is loaded again by its tap. */
-export function prefetchPages(idle: (next: () => void) => void = whenIdle): void {
+const loads: readonly Step[] = [...pages, ...warmTags.map((tag) => () => warmElement(tag))];
+
+const inputs = ['pointerdown', 'keydown'] as const;
+
+/**
+ * Runs `work` one step per idle moment, until `stop` is aborted. A tap or key press while a step is
+ * underway interrupts it, so that a page built out of sight gives way to the one the user asked for,
+ * and the step runs again in the next idle moment. A step that fails is left: what it loads is loaded
+ * again by its tap.
+ */
+export function runWhenIdle(work: readonly Step[], idle: (next: () => void) => void = whenIdle, stop?: AbortSignal): void {
   let at = 0;
   const step = (): void => {
-    const load = steps[at++];
-    if (!load) return;
-    load().then(
-      () => idle(step),
-      () => idle(step),
-    );
+    const run = work[at];
+    if (!run || stop?.aborted) return;
+    const input = new AbortController();
+    const interrupt = (): void => input.abort();
+    for (const type of inputs) window.addEventListener(type, interrupt, { capture: true, passive: true });
+    stop?.addEventListener('abort', interrupt);
+    const next = (): void => {
+      for (const type of inputs) window.removeEventListener(type, interrupt, { capture: true });
+      stop?.removeEventListener('abort', interrupt);
+      if (!input.signal.aborted) at += 1;
+      idle(step);
+    };
+    run(input.signal).then(next, next);
   };
   idle(step);
+}
+
+/** Loads the pages one per idle moment once start-up is over. */
+export function prefetchPages(): void {
+  runWhenIdle(loads);
+}
+
+const builtAhead = new Set<ToolId>();
+
+/**
+ * Builds the tool pages ahead out of sight (./warmPage), one per idle moment, while the tools hub
+ * that opens them is shown; returns the call that stops. Each is built once per run. Done for every
+ * page at start, the builds kept a slow phone's main thread busy for a second and a half more
+ * (Lighthouse's blocking time went from about 150 to 600 ms), and for the tabs they stood in the way
+ * of the taps that come one after another there.
+ */
+export function buildToolPagesAhead(): () => void {
+  const over = new AbortController();
+  const builds = warmTools.map((id): Step => async (interrupted) => {
+    if (builtAhead.has(id)) return;
+    const page = await loadToolPage(id);
+    await warmPage(page(), interrupted);
+    if (!interrupted.aborted) builtAhead.add(id);
+  });
+  runWhenIdle(builds, whenIdle, over.signal);
+  return () => over.abort();
 }
 
 function whenIdle(next: () => void): void {

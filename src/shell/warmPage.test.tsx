@@ -46,4 +46,31 @@ describe('warmPage', () => {
     expect(document.body.children).toHaveLength(0);
     expect(memoryLog.lines).toEqual(['Page not built ahead: Error: no data']);
   });
+
+  it('drops the copy as soon as it is interrupted, built or not', async () => {
+    const life: string[] = [];
+    function Probe(): ReactElement {
+      useEffect(() => {
+        life.push('in');
+        return () => void life.push('out');
+      }, []);
+      return <p>page</p>;
+    }
+    const tap = new AbortController();
+
+    const warming = warmPage(<Probe />, tap.signal);
+    expect(document.body.children).toHaveLength(1);
+    tap.abort();
+    await warming;
+
+    expect(document.body.children).toHaveLength(0);
+    expect(life).not.toContain('in');
+  });
+
+  it('builds nothing when interrupted before it starts', async () => {
+    const tap = new AbortController();
+    tap.abort();
+    await warmPage(<p>page</p>, tap.signal);
+    expect(document.body.children).toHaveLength(0);
+  });
 });

@@ -34,9 +34,11 @@ async function drawn(mount: HTMLElement): Promise<void> {
  * for its code's first run, its style rules' first match and the shaping of its texts; done in an
  * idle moment, that leaves the tap mostly the drawing. The copy sits in a closed shadow root with
  * the document's style sheets, so that no lookup of the page's own elements (the app's, assistive
- * technology's, a test's) finds it, and it is hidden and inert.
+ * technology's, a test's) finds it, and it is hidden and inert. It is dropped at once, built or not,
+ * when `interrupted` is aborted.
  */
-export function warmPage(page: ReactElement): Promise<void> {
+export function warmPage(page: ReactElement, interrupted?: AbortSignal): Promise<void> {
+  if (interrupted?.aborted) return Promise.resolve();
   const host = document.createElement('div');
   host.setAttribute('aria-hidden', 'true');
   host.inert = true;
@@ -52,6 +54,8 @@ export function warmPage(page: ReactElement): Promise<void> {
   const over = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, longestWait);
     failed = resolve;
+    // A tap meanwhile: the rest of the copy's build would hold up the page it opens.
+    interrupted?.addEventListener('abort', () => resolve(), { once: true });
   });
   const root = createRoot(mount, {
     // The page shows its own failure when it is opened; its copy only goes.
