@@ -22,7 +22,7 @@ const ionicPaths = [
       'IonRadioGroup', 'IonSelect', 'IonSelectOption', 'IonSpinner', 'IonTabBar', 'IonTabButton', 'IonTitle', 'IonToggle',
       'IonToolbar', 'setupIonicReact', 'useIonToast',
     ],
-    message: 'Import it from src/ui/ionic/ so it stays out of the first screen.',
+    message: 'Import it from src/ui/ (Icon and Spinner for icons and spinners) so it stays out of the first screen.',
     allowTypeImports: true,
   },
 ];

@@ -8,7 +8,6 @@ export { IonAccordionGroup } from './ionic/IonAccordionGroup';
 export { IonBackButton } from './ionic/IonBackButton';
 export { IonCheckbox } from './ionic/IonCheckbox';
 export { IonDatetime } from './ionic/IonDatetime';
-export { IonIcon } from './ionic/IonIcon';
 export { IonInput } from './ionic/IonInput';
 export { IonItem } from './ionic/IonItem';
 export { IonList } from './ionic/IonList';
