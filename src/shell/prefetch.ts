@@ -107,10 +107,8 @@ const builtAhead = new Set<ToolId>();
 
 /**
  * Builds the tool pages ahead out of sight (./warmPage), one per idle moment, while the tools hub
- * that opens them is shown; returns the call that stops. Each is built once per run. Done for every
- * page at start, the builds kept a slow phone's main thread busy for a second and a half more
- * (Lighthouse's blocking time went from about 150 to 600 ms), and for the tabs they stood in the way
- * of the taps that come one after another there.
+ * that opens them is shown; returns the call that stops. Each is built once per run. Only from the
+ * hub: built at start, the pages held up the start and the tab taps that come one after another.
  */
 export function buildToolPagesAhead(): () => void {
   const over = new AbortController();
