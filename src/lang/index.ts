@@ -183,6 +183,7 @@ export function _resetLangForTests(): void {
   langNotifier._value = 'ar';
   langNotifier._listeners.clear();
 }
+export { dateFormat } from './dateFormat';
 export { toolkitLocales } from './toolkitLocale';
 export { toolkitTexts } from './toolkitTexts';
 export { useLang, useTexts, type Texts } from './useLang';

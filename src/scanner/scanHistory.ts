@@ -1,3 +1,4 @@
+import { dateFormat } from '../lang';
 import { preferences } from '../platform/preferences';
 import { isJsonObject, type JsonObject, type _OffProduct } from './offClient';
 
@@ -147,5 +148,5 @@ const dateLocales = { ar: 'ar-MA-u-nu-latn', en: 'en-GB', fr: 'fr-MA' } as const
 
 /** When an entry was looked up, as day, month, year and time in the interface language. */
 export function lookedUpDate(at: number, lang: keyof typeof dateLocales): string {
-  return new Intl.DateTimeFormat(dateLocales[lang], { dateStyle: 'long', timeStyle: 'short' }).format(new Date(at));
+  return dateFormat(dateLocales[lang], { dateStyle: 'long', timeStyle: 'short' }).format(new Date(at));
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { trL, trfL, type AppLang } from '../lang';
+import { dateFormat, trL, trfL, type AppLang } from '../lang';
 import { formatWhole } from './numberField';
 import { waterWeekChart } from './waterWeek';
 import './WaterWeekChart.css';
@@ -16,7 +16,7 @@ export interface WaterWeekChartProps {
 function dayName(lang: AppLang, date: Date, style: 'short' | 'long'): string {
   const options: Intl.DateTimeFormatOptions =
     style === 'short' ? { weekday: 'short' } : { weekday: 'long', day: 'numeric', month: 'long' };
-  return new Intl.DateTimeFormat(`${lang}-u-nu-latn`, options).format(date);
+  return dateFormat(`${lang}-u-nu-latn`, options).format(date);
 }
 
 /**
