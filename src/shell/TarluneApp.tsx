@@ -11,7 +11,7 @@ import './TarluneApp.css';
 
 type PageStackComponent = typeof import('./PageStack').PageStack;
 
-/** The navigator's code; the prefetch of pages asks for the same chunk. */
+/** The navigator's code. */
 export function loadPageStack(): Promise<PageStackComponent> {
   return import('./PageStack').then((m) => m.PageStack);
 }
@@ -25,7 +25,8 @@ let navigatorAhead: (() => Promise<unknown>) | undefined;
  * to load (the first push then tries again).
  */
 export function setUpNavigatorAhead(): Promise<unknown> {
-  return navigatorAhead?.() ?? Promise.resolve();
+  // With no app shown, only its code.
+  return navigatorAhead?.() ?? loadPageStack();
 }
 
 /** Application root: locale, direction and title follow the language; pushed pages go over the main navigation. */

@@ -8,12 +8,11 @@ import { warmPage } from './warmPage';
 /**
  * What a tap can open, in the order a user most often reaches it: each module is fetched and
  * evaluated in an idle moment of its own once start-up is over, so that the tap finds its code ready
- * and only draws. The same loaders as the screens' own, so each is the same chunk. The navigator
- * is put in the page once its code is in.
+ * and only draws. The same loaders as the screens' own, so each is the same chunk. The navigator's
+ * code is fetched by putting it in the page.
  */
 const pages: readonly (() => Promise<unknown>)[] = [
   ...tabPreloads,
-  () => import('./PageStack'),
   setUpNavigatorAhead,
   () => import('./toolPage'),
   toolScreens.bmi,
