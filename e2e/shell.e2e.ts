@@ -93,27 +93,6 @@ test.describe('title-bar actions', () => {
   });
 });
 
-test('the navigator set up ahead after start-up lets every tap through to the tabs, and takes the first push', async ({ page, consoleErrors }) => {
-  await openApp(page, { lang: 'en' });
-  // In an idle moment after start-up, before any page is pushed.
-  await expect(page.locator('ion-nav[data-pages="none"] > .ion-page')).toHaveCount(1);
-  await expect(page.locator('.main-page:not([data-covered])')).toBeVisible();
-  for (const [tab, root] of [
-    [1, '.hijama-dates'],
-    [3, '.tools-hub'],
-  ] as const) {
-    await openTab(page, tab);
-    await expect(page.locator(root)).toBeVisible();
-  }
-  await currentPage(page).locator('.hub-card').first().click();
-  await expect(currentPage(page).locator('ion-back-button')).toBeVisible();
-  await expect(page.locator('ion-tab-bar')).toBeHidden();
-  await currentPage(page).locator('ion-back-button').click();
-  await expect(page.locator('ion-nav[data-pages="none"] > .ion-page')).toHaveCount(1);
-  await expect(page.locator('.tools-hub')).toBeVisible();
-  expect(consoleErrors).toEqual([]);
-});
-
 test('a pushed page hides the main navigation until it is left, and the tabs take taps again', async ({ page, consoleErrors }) => {
   await openApp(page, { lang: 'en' });
   // The page drawn by index.html while the app starts is gone once the app shows.

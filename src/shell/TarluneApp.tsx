@@ -11,22 +11,9 @@ import './TarluneApp.css';
 
 type PageStackComponent = typeof import('./PageStack').PageStack;
 
-/** The navigator's code. */
+/** The navigator's code; the prefetch of pages asks for the same chunk. */
 export function loadPageStack(): Promise<PageStackComponent> {
   return import('./PageStack').then((m) => m.PageStack);
-}
-
-/** Sets up the shown app's navigator; none while no app is shown. */
-let navigatorAhead: (() => Promise<unknown>) | undefined;
-
-/**
- * Puts the navigator in the page ahead of the first push, in an idle moment after start-up: set up by
- * the first push, it was some 50 ms of that tap on a slow phone. Resolves once it is ready, or failed
- * to load (the first push then tries again).
- */
-export function setUpNavigatorAhead(): Promise<unknown> {
-  // With no app shown, only its code.
-  return navigatorAhead?.() ?? loadPageStack();
 }
 
 /** Application root: locale, direction and title follow the language; pushed pages go over the main navigation. */
@@ -62,13 +49,6 @@ export function TarluneApp(): ReactElement {
     }
     return stackReady.current.promise;
   }, []);
-
-  useEffect(() => {
-    navigatorAhead = () => stack().catch(() => undefined);
-    return () => {
-      navigatorAhead = undefined;
-    };
-  }, [stack]);
 
   /** One per pushed page, in push order: takes the page's history entry out when it is popped. */
   const pageEntries = useRef<(() => void)[]>([]);

@@ -2,18 +2,16 @@ import { toolScreens } from '../tools';
 import { tabPreloads } from './MainNavigationScreen';
 import type { ToolId } from './navigation';
 import { loadToolPage } from './toolLoader';
-import { setUpNavigatorAhead } from './TarluneApp';
 import { warmPage } from './warmPage';
 
 /**
  * What a tap can open, in the order a user most often reaches it: each module is fetched and
  * evaluated in an idle moment of its own once start-up is over, so that the tap finds its code ready
- * and only draws. The same loaders as the screens' own, so each is the same chunk. The navigator's
- * code is fetched by putting it in the page.
+ * and only draws. The same loaders as the screens' own, so each is the same chunk.
  */
 const pages: readonly (() => Promise<unknown>)[] = [
   ...tabPreloads,
-  setUpNavigatorAhead,
+  () => import('./PageStack'),
   () => import('./toolPage'),
   toolScreens.bmi,
   toolScreens.sleep,
