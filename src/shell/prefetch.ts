@@ -1,8 +1,12 @@
+import { createElement, type ComponentType } from 'react';
+import { loadBookingScreen } from '../centre';
+import { loadHijamaDatesScreen } from '../hijri';
+import { loadScannerScreen } from '../scanner';
 import { toolScreens } from '../tools';
 import { tabPreloads } from './MainNavigationScreen';
 import type { ToolId } from './navigation';
 import { loadToolPage } from './toolLoader';
-import { warmPage } from './warmPage';
+import { warmPage, warmTexts } from './warmPage';
 
 /**
  * What a tap can open, in the order a user most often reaches it: each module is fetched and
@@ -10,7 +14,6 @@ import { warmPage } from './warmPage';
  * and only draws. The same loaders as the screens' own, so each is the same chunk.
  */
 const pages: readonly (() => Promise<unknown>)[] = [
-  ...tabPreloads,
   () => import('./PageStack'),
   () => import('./toolPage'),
   toolScreens.bmi,
@@ -68,7 +71,21 @@ const warmTools: readonly ToolId[] = ['bmi', 'sleep', 'caffeine', 'foods', 'calo
 /** One piece of the work ahead; `interrupted` is aborted by the user's next tap or key press. */
 type Step = (interrupted: AbortSignal) => Promise<unknown>;
 
-const loads: readonly Step[] = [...pages, ...warmTags.map((tag) => () => warmElement(tag))];
+const idleMoment = (): Promise<void> => new Promise((resolve) => whenIdle(() => resolve()));
+
+/** A step that lays out a tab's texts ahead (`warmTexts`), from the same loader as the tab's own. */
+function tabTexts<P extends object>(load: () => Promise<ComponentType<P>>, props: P, rootSelector: string): Step {
+  return (interrupted) => load().then((Screen) => warmTexts(createElement(Screen, props), rootSelector, interrupted, idleMoment));
+}
+
+/** The tabs whose first showing costs the most, in the tab bar's order. */
+const tabsTexts: readonly Step[] = [
+  tabTexts(loadHijamaDatesScreen, { onBookDay: () => undefined }, '.hijama-dates'),
+  tabTexts(loadBookingScreen, {}, '.booking-screen'),
+  tabTexts(loadScannerScreen, {}, '.scanner-screen'),
+];
+
+const loads: readonly Step[] = [...tabPreloads, ...tabsTexts, ...pages, ...warmTags.map((tag) => () => warmElement(tag))];
 
 const inputs = ['pointerdown', 'keydown'] as const;
 
