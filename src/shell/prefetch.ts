@@ -6,7 +6,9 @@ import { toolScreens } from '../tools';
 import { tabPreloads } from './MainNavigationScreen';
 import type { ToolId } from './navigation';
 import { loadToolPage } from './toolLoader';
-import { warmPage, warmTexts } from './warmPage';
+
+/** The copies' code is needed only after start-up: a chunk of its own, fetched with the first copy. */
+const loadWarm = (): Promise<typeof import('./warmPage')> => import('./warmPage');
 
 /**
  * What a tap can open, in the order a user most often reaches it: each module is fetched and
@@ -75,7 +77,10 @@ const idleMoment = (): Promise<void> => new Promise((resolve) => whenIdle(() => 
 
 /** A step that lays out a tab's texts ahead (`warmTexts`), from the same loader as the tab's own. */
 function tabTexts<P extends object>(load: () => Promise<ComponentType<P>>, props: P, rootSelector: string): Step {
-  return (interrupted) => load().then((Screen) => warmTexts(createElement(Screen, props), rootSelector, interrupted, idleMoment));
+  return async (interrupted) => {
+    const [Screen, { warmTexts }] = await Promise.all([load(), loadWarm()]);
+    await warmTexts(createElement(Screen, props), rootSelector, interrupted, idleMoment);
+  };
 }
 
 /** The tabs whose first showing costs the most, in the tab bar's order. */
@@ -131,7 +136,7 @@ export function buildToolPagesAhead(): () => void {
   const over = new AbortController();
   const builds = warmTools.map((id): Step => async (interrupted) => {
     if (builtAhead.has(id)) return;
-    const page = await loadToolPage(id);
+    const [page, { warmPage }] = await Promise.all([loadToolPage(id), loadWarm()]);
     await warmPage(page(), interrupted);
     if (!interrupted.aborted) builtAhead.add(id);
   });
