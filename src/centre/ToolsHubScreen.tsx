@@ -2,7 +2,7 @@ import { useEffect, type CSSProperties, type ReactElement } from 'react';
 import { Icon, _toolHeader } from '../ui';
 import { cafe, flame, moon, restaurant, scale, water } from 'ionicons/icons';
 import { useTexts } from '../lang';
-import { buildToolPagesAhead, usePageNavigator, type ToolId } from '../shell';
+import { buildToolPagesAhead, useOutOfSight, usePageNavigator, type ToolId } from '../shell';
 import './ToolsHubScreen.css';
 
 /** The tools tab: the six health tools as cards, under a banner, with the health disclaimer. */
@@ -12,7 +12,8 @@ export function ToolsHubScreen(): ReactElement {
   // The navigator pushes one page at a time, so a double tap opens the tool once.
   const push = (id: ToolId): (() => void) => () => void nav.openTool(id);
   // While the hub is shown, the pages it opens are built ahead, so that a card's tap only draws.
-  useEffect(() => buildToolPagesAhead(), []);
+  const outOfSight = useOutOfSight();
+  useEffect(() => (outOfSight ? undefined : buildToolPagesAhead()), [outOfSight]);
 
   const card = (title: string, subtitle: string, icon: string, color: string, onTap: () => void): ReactElement => (
     <button type="button" key={title} className="hub-card" style={{ '--card-color': color } as CSSProperties} onClick={onTap}>

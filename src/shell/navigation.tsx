@@ -20,6 +20,13 @@ export function usePageNavigator(): PageNavigator {
   return nav;
 }
 
+/** True inside a copy built out of sight (./warmPage): it is never shown, so it starts no work of its own. */
+export const OutOfSightContext = createContext(false);
+
+export function useOutOfSight(): boolean {
+  return useContext(OutOfSightContext);
+}
+
 /** Calls onGone when the page leaves the navigator, whichever way it was left. */
 export function PageLifetime({ onGone, children }: { onGone: () => void; children: ReactElement }): ReactElement {
   useEffect(() => onGone, [onGone]);

@@ -1,5 +1,5 @@
 import { createElement, type ComponentType } from 'react';
-import { loadBookingScreen } from '../centre';
+import { loadBookingScreen, loadToolsHubScreen } from '../centre';
 import { loadHijamaDatesScreen } from '../hijri';
 import { loadScannerScreen } from '../scanner';
 import { toolScreens } from '../tools';
@@ -83,10 +83,11 @@ function tabTexts<P extends object>(load: () => Promise<ComponentType<P>>, props
   };
 }
 
-/** The tabs whose first showing costs the most, in the tab bar's order. */
+/** The tabs whose first showing lays out texts that start-up has not, in the tab bar's order. */
 const tabsTexts: readonly Step[] = [
   tabTexts(loadHijamaDatesScreen, { onBookDay: () => undefined }, '.hijama-dates'),
   tabTexts(loadBookingScreen, {}, '.booking-screen'),
+  tabTexts(loadToolsHubScreen, {}, '.tools-hub'),
   tabTexts(loadScannerScreen, {}, '.scanner-screen'),
 ];
 

@@ -2,7 +2,7 @@
 import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { memoryLog } from '../platform/testing';
-import { usePageNavigator } from './navigation';
+import { useOutOfSight, usePageNavigator } from './navigation';
 import { warmPage, warmTexts } from './warmPage';
 
 afterEach(() => memoryLog.reset());
@@ -207,5 +207,21 @@ describe('warmTexts', () => {
 
     expect(document.body.children).toHaveLength(0);
     expect(memoryLog.lines).toEqual(['Page texts not laid out ahead: Error: no data']);
+  });
+});
+
+describe('a copy built out of sight', () => {
+  it('tells its page so, that it starts no work of its own', async () => {
+    const seen: boolean[] = [];
+    function Probe(): ReactElement {
+      seen.push(useOutOfSight());
+      return <p className="page">نص</p>;
+    }
+
+    await warmPage(<Probe />);
+    await warmTexts(<Probe />, '.page', new AbortController().signal, () => Promise.resolve());
+
+    expect(seen.length).toBeGreaterThan(0);
+    expect(new Set(seen)).toEqual(new Set([true]));
   });
 });

@@ -1,7 +1,7 @@
 import { startTransition, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { log } from '../platform/log';
-import { NavigatorContext, type PageNavigator } from './navigation';
+import { NavigatorContext, OutOfSightContext, type PageNavigator } from './navigation';
 
 /** The copy is never tapped; a page that asks for the navigator while it is built gets one that does nothing. */
 const stillNavigator: PageNavigator = {
@@ -13,6 +13,14 @@ const stillNavigator: PageNavigator = {
 
 /** A copy that is not drawn by then is dropped as it is: it only stands in the way of the next one. */
 const longestWait = 3000;
+
+function OutOfSight({ children }: { children: ReactElement }): ReactElement {
+  return (
+    <OutOfSightContext.Provider value={true}>
+      <NavigatorContext.Provider value={stillNavigator}>{children}</NavigatorContext.Provider>
+    </OutOfSightContext.Provider>
+  );
+}
 
 type Readied = Element & { componentOnReady?: () => Promise<unknown> };
 
@@ -65,7 +73,7 @@ export function warmPage(page: ReactElement, interrupted?: AbortSignal): Promise
     },
   });
   // A transition: the build yields to a tap that comes meanwhile.
-  startTransition(() => root.render(<NavigatorContext.Provider value={stillNavigator}>{page}</NavigatorContext.Provider>));
+  startTransition(() => root.render(<OutOfSight>{page}</OutOfSight>));
   return Promise.race([drawn(mount), over]).finally(() => {
     clearTimeout(timer);
     root.unmount();
@@ -124,7 +132,7 @@ export async function warmTexts(
   const mount = away.createElement('div');
   away.body.append(mount);
   const root = createRoot(mount, { onUncaughtError: (error) => log.line('Page texts not laid out ahead: ' + String(error)) });
-  startTransition(() => root.render(<NavigatorContext.Provider value={stillNavigator}>{page}</NavigatorContext.Provider>));
+  startTransition(() => root.render(<OutOfSight>{page}</OutOfSight>));
   let copied: { shape: Element; blocks: Node[] } | null;
   try {
     const built = await builtIn(mount, rootSelector, interrupted);
