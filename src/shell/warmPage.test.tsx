@@ -198,12 +198,7 @@ describe('warmTexts', () => {
     function Broken(): ReactElement {
       throw new Error('no data');
     }
-    const tap = new AbortController();
-    const warming = warmTexts(<Broken />, '.page', tap.signal, noWait);
-    // The root never comes: the tap ends the wait.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    tap.abort();
-    await warming;
+    await warmTexts(<Broken />, '.page', new AbortController().signal, noWait);
 
     expect(document.body.children).toHaveLength(0);
     expect(memoryLog.lines).toEqual(['Page texts not laid out ahead: Error: no data']);

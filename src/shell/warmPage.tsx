@@ -38,6 +38,22 @@ async function drawn(mount: HTMLElement): Promise<void> {
 }
 
 /**
+ * Puts `content` in the page where no lookup finds it: in a closed shadow root with the document's
+ * style sheets, hidden and inert.
+ */
+function hiddenHost(content: Element): HTMLElement {
+  const host = document.createElement('div');
+  host.setAttribute('aria-hidden', 'true');
+  host.inert = true;
+  host.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
+  const shadow = host.attachShadow({ mode: 'closed' });
+  for (const sheet of document.head.querySelectorAll('link[rel="stylesheet"], style')) shadow.append(sheet.cloneNode(true));
+  shadow.append(content);
+  document.body.append(host);
+  return host;
+}
+
+/**
  * Builds `page` once where nothing sees it, lays it out and drops it. A page's first showing pays
  * for its code's first run, its style rules' first match and the shaping of its texts; done in an
  * idle moment, that leaves the tap mostly the drawing. The copy sits in a closed shadow root with
@@ -47,16 +63,9 @@ async function drawn(mount: HTMLElement): Promise<void> {
  */
 export function warmPage(page: ReactElement, interrupted?: AbortSignal): Promise<void> {
   if (interrupted?.aborted) return Promise.resolve();
-  const host = document.createElement('div');
-  host.setAttribute('aria-hidden', 'true');
-  host.inert = true;
-  host.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
-  const shadow = host.attachShadow({ mode: 'closed' });
-  for (const sheet of document.head.querySelectorAll('link[rel="stylesheet"], style')) shadow.append(sheet.cloneNode(true));
   const mount = document.createElement('div');
   mount.className = 'ion-page';
-  shadow.append(mount);
-  document.body.append(host);
+  const host = hiddenHost(mount);
   let timer: ReturnType<typeof setTimeout> | undefined;
   let failed = (): void => undefined;
   const over = new Promise<void>((resolve) => {
@@ -104,11 +113,12 @@ function plainCopy(node: Node): Node | null {
   return copy;
 }
 
-async function builtIn(mount: Element, selector: string, interrupted: AbortSignal): Promise<Element | null> {
+/** The page's root once React has put it in; null when `over` says so first, or after the longest wait. */
+async function builtIn(mount: Element, selector: string, over: () => boolean): Promise<Element | null> {
   const until = performance.now() + longestWait;
   for (;;) {
     const root = mount.querySelector(selector);
-    if (root || interrupted.aborted || performance.now() > until) return root;
+    if (root || over() || performance.now() > until) return root;
     await nextFrame();
   }
 }
@@ -131,11 +141,17 @@ export async function warmTexts(
   const away = document.implementation.createHTMLDocument('');
   const mount = away.createElement('div');
   away.body.append(mount);
-  const root = createRoot(mount, { onUncaughtError: (error) => log.line('Page texts not laid out ahead: ' + String(error)) });
+  let failed = false;
+  const root = createRoot(mount, {
+    onUncaughtError: (error) => {
+      log.line('Page texts not laid out ahead: ' + String(error));
+      failed = true;
+    },
+  });
   startTransition(() => root.render(<OutOfSight>{page}</OutOfSight>));
   let copied: { shape: Element; blocks: Node[] } | null;
   try {
-    const built = await builtIn(mount, rootSelector, interrupted);
+    const built = await builtIn(mount, rootSelector, () => failed || interrupted.aborted);
     copied = built && {
       shape: plainCopy(built.cloneNode(false)) as Element,
       blocks: [...built.childNodes].flatMap((child) => plainCopy(child) ?? []),
@@ -145,14 +161,7 @@ export async function warmTexts(
   }
   if (!copied) return;
   const { shape, blocks } = copied;
-  const host = document.createElement('div');
-  host.setAttribute('aria-hidden', 'true');
-  host.inert = true;
-  host.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
-  const shadow = host.attachShadow({ mode: 'closed' });
-  for (const sheet of document.head.querySelectorAll('link[rel="stylesheet"], style')) shadow.append(sheet.cloneNode(true));
-  shadow.append(shape);
-  document.body.append(host);
+  const host = hiddenHost(shape);
   try {
     for (const block of blocks) {
       if (interrupted.aborted) return;
