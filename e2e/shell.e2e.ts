@@ -42,6 +42,25 @@ test('choosing English flips the layout at once and survives a reload', async ({
   expect(consoleErrors).toEqual([]);
 });
 
+test('the language menu opened again before the last one has finished closing stays open', async ({ page, consoleErrors }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'اللغة' }).click();
+  // The next tap lands in the last moment of the closing: before the menu's own handler hears that it is closed.
+  await page.evaluate(() => {
+    window.addEventListener(
+      'ionPopoverDidDismiss',
+      () => document.querySelector<HTMLElement>('ion-button.lang-button')?.click(),
+      { capture: true, once: true },
+    );
+  });
+  await page.locator('ion-popover').getByText('English').click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await page.locator('ion-popover').getByText('Français').click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+  await expect(page.locator('ion-tab-bar')).toContainText('Accueil');
+  expect(consoleErrors).toEqual([]);
+});
+
 test('the scanner tab stays amber, selected or not', async ({ page }) => {
   await openApp(page, { lang: 'en' });
   const scannerIcon = page.locator('ion-tab-button').nth(4).locator('.icon');

@@ -34,13 +34,14 @@ export interface LanguagePopoverProps {
   /** The tap that opens the menu, which the menu is placed beside; undefined while it is closed. */
   event: Event | undefined;
   onPick: (lang: AppLang) => void;
+  onWillDismiss: () => void;
   onDidDismiss: () => void;
 }
 
 /** The language menu: the list in a popover beside the language button. */
-export function LanguagePopover({ current, event, onPick, onDidDismiss }: LanguagePopoverProps): ReactElement {
+export function LanguagePopover({ current, event, onPick, onWillDismiss, onDidDismiss }: LanguagePopoverProps): ReactElement {
   return (
-    <IonPopover isOpen={event !== undefined} event={event} onDidDismiss={onDidDismiss} className="lang-popover">
+    <IonPopover isOpen={event !== undefined} event={event} onWillDismiss={onWillDismiss} onDidDismiss={onDidDismiss} className="lang-popover">
       <LanguageList current={current} onPick={onPick} />
     </IonPopover>
   );

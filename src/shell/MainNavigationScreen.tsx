@@ -200,6 +200,10 @@ function LanguageMenu({ current }: { current: AppLang }): ReactElement {
   // The popover joins the page on the first tap, not at start-up; it stays for its closing animation.
   const [List, setList] = useState<Awaited<ReturnType<typeof loadLanguageList>> | undefined>(undefined);
   const [loading, setLoading] = useState(false);
+  // A tap while the menu is closing opens it once it has closed: the end of the closing would close
+  // a menu opened meanwhile.
+  const closing = useRef(false);
+  const tapWhileClosing = useRef<Event | undefined>(undefined);
   return (
     <>
       <IonButton
@@ -212,7 +216,8 @@ function LanguageMenu({ current }: { current: AppLang }): ReactElement {
         onClick={(event) => {
           const at = event.nativeEvent;
           if (List) {
-            setOpen(at);
+            if (closing.current) tapWhileClosing.current = at;
+            else setOpen(at);
             return;
           }
           setLoading(true);
@@ -231,7 +236,14 @@ function LanguageMenu({ current }: { current: AppLang }): ReactElement {
         <List
           current={current}
           event={open}
-          onDidDismiss={() => setOpen(undefined)}
+          onWillDismiss={() => {
+            closing.current = true;
+          }}
+          onDidDismiss={() => {
+            closing.current = false;
+            setOpen(tapWhileClosing.current);
+            tapWhileClosing.current = undefined;
+          }}
           onPick={(lang) => {
             setOpen(undefined);
             // A language whose texts cannot be fetched leaves the interface as it is.
