@@ -11,10 +11,18 @@ export function knownHijriOffset(): number | undefined {
   return lastKnown;
 }
 
-/** The stored correction; 0 when none is stored or the store cannot be read. */
+// Corrections written in this run, counted: a read that a write overtook knows it.
+let writesAsked = 0;
+
+/**
+ * The stored correction; 0 when none is stored or the store cannot be read. A correction written
+ * while the store was read is newer than what the read finds: that one is the answer.
+ */
 export async function loadHijriOffset(): Promise<number> {
+  const askedBefore = writesAsked;
   try {
     const stored = (await preferences.getInt(hijriOffsetKey)) ?? 0;
+    if (lastKnown !== undefined && writesAsked !== askedBefore) return lastKnown;
     lastKnown = stored;
     return stored;
   } catch {
@@ -28,6 +36,7 @@ let writes: Promise<void> = Promise.resolve();
 /** Stores the correction; a failed write leaves the screen's value as it is. */
 export function saveHijriOffset(offset: number): Promise<void> {
   lastKnown = offset;
+  writesAsked += 1;
   writes = writes.then(() => preferences.setInt(hijriOffsetKey, offset)).catch(() => undefined);
   return writes;
 }
