@@ -152,10 +152,8 @@ export async function warmTexts(
   let copied: { shape: Element; blocks: Node[] } | null;
   try {
     const built = await builtIn(mount, rootSelector, () => failed || interrupted.aborted);
-    copied = built && {
-      shape: plainCopy(built.cloneNode(false)) as Element,
-      blocks: [...built.childNodes].flatMap((child) => plainCopy(child) ?? []),
-    };
+    const shape = built && plainCopy(built.cloneNode(false));
+    copied = built && shape instanceof Element ? { shape, blocks: [...built.childNodes].flatMap((child) => plainCopy(child) ?? []) } : null;
   } finally {
     root.unmount();
   }
