@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Icon, IonButton, Spinner } from '../ui';
+import { FlatButton, Icon, Spinner } from '../ui';
 import { add, calendarOutline, refresh, remove } from 'ionicons/icons';
 import { trcL, trL, trfL, type AppLang, useTexts } from '../lang';
 import { app } from '../platform/app';
@@ -83,25 +83,25 @@ export function HijamaDatesScreen({ onBookDay }: HijamaDatesScreenProps): ReactE
           {trfL(lang, 'hijri_date', { a: String(today.day), b: today.monthName, c: String(today.year) })}
         </p>
         <div className="hijri-offset-row">
-          <IonButton fill="clear" className="hijri-offset-button" onClick={() => _changeOffset(-1)}>
+          <FlatButton className="hijri-offset-button" onClick={() => _changeOffset(-1)}>
             <Icon slot="start" icon={remove} />
             {trL(lang, 'delay_day')}
-          </IonButton>
+          </FlatButton>
           {shownOffset !== '' ? (
             <bdi className="hijri-offset-value" dir="ltr" aria-live="polite">
               {shownOffset}
             </bdi>
           ) : null}
-          <IonButton fill="clear" className="hijri-offset-button" onClick={() => _changeOffset(1)}>
+          <FlatButton className="hijri-offset-button" onClick={() => _changeOffset(1)}>
             <Icon slot="start" icon={add} />
             {trL(lang, 'advance_day')}
-          </IonButton>
+          </FlatButton>
         </div>
         {offset !== 0 ? (
-          <IonButton fill="clear" size="small" className="hijri-offset-reset" onClick={() => _setOffset(0)}>
+          <FlatButton small className="hijri-offset-reset" onClick={() => _setOffset(0)}>
             <Icon slot="start" icon={refresh} />
             {trL(lang, 'hijri_offset_reset')}
-          </IonButton>
+          </FlatButton>
         ) : null}
         {monthMayEndBySighting(today.day) ? <p className="hijri-month-end">{trL(lang, 'hijri_month_end_note')}</p> : null}
       </section>
@@ -141,16 +141,14 @@ function SunnahCard({ entry, lang, onBook }: SunnahCardProps): ReactElement {
         </p>
         <p className="sunnah-sub">{correspondingDate(lang, formatGregorianDate(entry.date))}</p>
         {onBook ? (
-          <IonButton
-            fill="clear"
-            size="small"
+          <FlatButton small
             className="sunnah-book"
             aria-describedby={titleId}
             onClick={() => onBook(entry.date)}
           >
             <Icon slot="start" icon={calendarOutline} />
             {trL(lang, 'book_this_day')}
-          </IonButton>
+          </FlatButton>
         ) : null}
       </div>
       <span className={`sunnah-chip${isToday ? ' sunnah-chip-today' : ''}`}>
