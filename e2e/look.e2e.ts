@@ -83,10 +83,11 @@ for (const lang of langs) {
       });
       expect(heroLook).toEqual({ text: teal, background: white, icon: teal });
 
-      const whatsapp = home.locator('ion-button.contact-whatsapp');
+      // A plain button drawn as ion-button is: its colours are on its native part.
+      const whatsapp = home.locator('.contact-whatsapp');
       await whatsapp.scrollIntoViewIfNeeded();
       const green = await whatsapp.evaluate((button) => {
-        const native = button.shadowRoot?.querySelector('.button-native');
+        const native = button.querySelector('.plain-button-native');
         const style = native ? getComputedStyle(native) : null;
         const box = button.getBoundingClientRect();
         return { text: style?.color ?? '', background: style?.backgroundColor ?? '', height: box.height };
@@ -94,7 +95,7 @@ for (const lang of langs) {
       expect(green.text).toBe(white);
       expect(contrast(green.text, green.background)).toBeGreaterThanOrEqual(4.5);
       // One line of text: the height of its neighbour, the call button.
-      const callHeight = (await home.locator('ion-button.contact-call').boundingBox())?.height ?? 0;
+      const callHeight = (await home.locator('.contact-call').boundingBox())?.height ?? 0;
       expect(green.height).toBeCloseTo(callHeight, 0);
 
       // The scanner's buttons: one row, Search taking the free width, and no capitals anywhere.
@@ -106,7 +107,7 @@ for (const lang of langs) {
       expect(searchBox?.y).toBeCloseTo(cameraBox?.y ?? -1, 0);
       expect(searchBox?.width ?? 0).toBeCloseTo((rowBox?.width ?? 0) - (cameraBox?.width ?? 0) - 8, 0);
       if (lang === 'en') expect(searchBox?.width ?? 0).toBeGreaterThan(cameraBox?.width ?? 0);
-      const cases = await page.locator('ion-button').evaluateAll((buttons) =>
+      const cases = await page.locator('ion-button, .plain-button').evaluateAll((buttons) =>
         buttons.map((b) => `${getComputedStyle(b).textTransform} ${getComputedStyle(b).letterSpacing}`),
       );
       expect(new Set(cases)).toEqual(new Set(['none normal']));

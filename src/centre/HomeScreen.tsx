@@ -4,7 +4,7 @@ import { tr, type TextKey, useTexts } from '../lang';
 import { appVersion, usePageNavigator, type ToolId } from '../shell';
 import { DirectLauncher } from './directLauncher';
 import type { BookingServiceId } from './bookingServices';
-import { IonButton, Icon, useSingleTap, isolateLatin, keepTogether } from '../ui';
+import { IonButton, Icon, PlainButton, useSingleTap, isolateLatin, keepTogether } from '../ui';
 import { instagramUrl, phoneDisplay } from './settings';
 import './HomeScreen.css';
 
@@ -107,10 +107,10 @@ function _buildModernServiceCard(
           <Icon icon={cash} />
           <span>{keepTogether(price)}</span>
         </div>
-        <IonButton className="service-book" fill="clear" color="primary" onClick={onBook}>
+        <PlainButton className="service-book" fill="clear" color="primary" onClick={onBook}>
           {tr('book_this_service')}
           <Icon slot="end" icon={chevronForward} flipRtl />
-        </IonButton>
+        </PlainButton>
       </div>
     </article>
   );
@@ -132,10 +132,10 @@ function _buildScanBanner(onTap: () => void): ReactElement {
         <span className="amber-chip">{tr('badge_new')}</span>
         <h3 className="scan-banner-title">{tr('scan_banner_title')}</h3>
         <p className="scan-banner-sub">{tr('scan_banner_sub')}</p>
-        <IonButton className="scan-banner-button" expand="block" color="secondary" onClick={onTap}>
+        <PlainButton className="scan-banner-button" expand="block" color="secondary" onClick={onTap}>
           <Icon slot="start" icon={scan} />
           {tr('try_camera_scan')}
-        </IonButton>
+        </PlainButton>
       </div>
     </section>
   );
@@ -272,24 +272,24 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
             </div>
             <hr className="contact-divider" />
             <div className="contact-pair">
-              <IonButton className="contact-call" color="primary" onClick={contactCall}>
+              <PlainButton className="contact-call" color="primary" onClick={contactCall}>
                 <Icon slot="start" icon={call} />
                 <bdi dir="ltr">{phoneDisplay}</bdi>
-              </IonButton>
-              <IonButton className="contact-whatsapp" onClick={openWhatsApp}>
+              </PlainButton>
+              <PlainButton className="contact-whatsapp" onClick={openWhatsApp}>
                 <Icon slot="start" icon={chatbubbles} />
                 {tr('whatsapp_center')}
-              </IonButton>
+              </PlainButton>
             </div>
-            <IonButton className="contact-instagram" expand="block" onClick={openInstagram}>
+            <PlainButton className="contact-instagram" expand="block" onClick={openInstagram}>
               <Icon slot="start" icon={logoInstagram} />
               {/* One box: the button lays out each of its children as an item of its own. */}
               <span>{isolateLatin(keepTogether(tr('instagram_center')))}</span>
-            </IonButton>
-            <IonButton className="contact-share" expand="block" color="secondary" onClick={shareApp}>
+            </PlainButton>
+            <PlainButton className="contact-share" expand="block" color="secondary" onClick={shareApp}>
               <Icon slot="start" icon={shareSocial} />
               {tr('share_app')}
-            </IonButton>
+            </PlainButton>
           </section>
 
           <div className="home-footer">

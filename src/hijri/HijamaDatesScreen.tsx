@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { FlatButton, Icon, Spinner } from '../ui';
+import { Icon, PlainButton, Spinner } from '../ui';
 import { add, calendarOutline, refresh, remove } from 'ionicons/icons';
 import { trcL, trL, trfL, type AppLang, useTexts } from '../lang';
 import { app } from '../platform/app';
@@ -83,25 +83,25 @@ export function HijamaDatesScreen({ onBookDay }: HijamaDatesScreenProps): ReactE
           {trfL(lang, 'hijri_date', { a: String(today.day), b: today.monthName, c: String(today.year) })}
         </p>
         <div className="hijri-offset-row">
-          <FlatButton className="hijri-offset-button" onClick={() => _changeOffset(-1)}>
+          <PlainButton fill="clear" className="hijri-offset-button" onClick={() => _changeOffset(-1)}>
             <Icon slot="start" icon={remove} />
             {trL(lang, 'delay_day')}
-          </FlatButton>
+          </PlainButton>
           {shownOffset !== '' ? (
             <bdi className="hijri-offset-value" dir="ltr" aria-live="polite">
               {shownOffset}
             </bdi>
           ) : null}
-          <FlatButton className="hijri-offset-button" onClick={() => _changeOffset(1)}>
+          <PlainButton fill="clear" className="hijri-offset-button" onClick={() => _changeOffset(1)}>
             <Icon slot="start" icon={add} />
             {trL(lang, 'advance_day')}
-          </FlatButton>
+          </PlainButton>
         </div>
         {offset !== 0 ? (
-          <FlatButton small className="hijri-offset-reset" onClick={() => _setOffset(0)}>
+          <PlainButton fill="clear" size="small" className="hijri-offset-reset" onClick={() => _setOffset(0)}>
             <Icon slot="start" icon={refresh} />
             {trL(lang, 'hijri_offset_reset')}
-          </FlatButton>
+          </PlainButton>
         ) : null}
         {monthMayEndBySighting(today.day) ? <p className="hijri-month-end">{trL(lang, 'hijri_month_end_note')}</p> : null}
       </section>
@@ -141,14 +141,14 @@ function SunnahCard({ entry, lang, onBook }: SunnahCardProps): ReactElement {
         </p>
         <p className="sunnah-sub">{correspondingDate(lang, formatGregorianDate(entry.date))}</p>
         {onBook ? (
-          <FlatButton small
+          <PlainButton fill="clear" size="small"
             className="sunnah-book"
             aria-describedby={titleId}
             onClick={() => onBook(entry.date)}
           >
             <Icon slot="start" icon={calendarOutline} />
             {trL(lang, 'book_this_day')}
-          </FlatButton>
+          </PlainButton>
         ) : null}
       </div>
       <span className={`sunnah-chip${isToday ? ' sunnah-chip-today' : ''}`}>

@@ -1,6 +1,6 @@
 // What other folders may use of this one.
 export { ErrorState } from './ErrorState';
-export { FlatButton } from './FlatButton';
+export { PlainButton } from './PlainButton';
 export { Icon } from './Icon';
 export { Spinner } from './Spinner';
 export { ToolNumberField, _ToolScaffold, _toolHeader, _whiteCard, useResultScroll } from './ToolScaffold';
