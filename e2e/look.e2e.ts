@@ -163,7 +163,7 @@ for (const lang of langs) {
     test('messages show above the tab bar', async ({ page }) => {
       await openApp(page, { lang });
       await openTab(page, 2);
-      await currentPage(page).locator('ion-button.booking-send').click();
+      await currentPage(page).locator('.booking-send').click();
       const toast = page.locator('ion-toast');
       await expect(toast.locator('.toast-message')).toBeVisible();
       const wrapper = await toast.evaluate((el) => el.shadowRoot?.querySelector('.toast-wrapper')?.getBoundingClientRect().bottom ?? 0);

@@ -235,12 +235,12 @@ test('the search button reads Searching... and is disabled while a slow answer i
   await field(page).fill('6111242100992');
   await searchButton(page).click();
   await expect(searchButton(page)).toHaveText('Searching...');
-  await expect(searchButton(page)).toHaveAttribute('aria-disabled', 'true');
+  await expect(searchButton(page)).toBeDisabled();
   await page.screenshot({ path: `${shots}/searching-en.png` });
   release();
   await expect(page.locator('.off-card')).toHaveCount(1);
   await expect(searchButton(page)).toHaveText('Search');
-  await expect(searchButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(searchButton(page)).toBeEnabled();
   expect(consoleErrors).toEqual([]);
 });
 

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Icon, IonCheckbox, IonInput, IonSelect, IonSelectOption, useIonToast, useSingleTap, keepTogether, IonButton } from '../ui';
+import { Icon, IonCheckbox, IonInput, IonSelect, IonSelectOption, useIonToast, useSingleTap, keepTogether, PlainButton } from '../ui';
 import { LoadBoundary, onDemand } from '../shell';
 import { alertCircleOutline, calendarOutline, call, chatbubbles, createOutline, medkitOutline, personOutline } from 'ionicons/icons';
 import { useTexts } from '../lang';
@@ -201,18 +201,18 @@ export function BookingScreen({ initialService, initialDate }: BookingScreenProp
         </IonCheckbox>
       </div>
 
-      <IonButton className="booking-send" expand="block" color="primary" onClick={send}>
+      <PlainButton className="booking-send" expand="block" color="primary" onClick={send}>
         <Icon slot="start" icon={chatbubbles} />
         {tr('send_booking_whatsapp')}
-      </IonButton>
+      </PlainButton>
 
-      <IonButton className="booking-call" expand="block" fill="outline" color="primary" onClick={callPhone}>
+      <PlainButton className="booking-call" expand="block" fill="outline" color="primary" onClick={callPhone}>
         <Icon slot="start" icon={call} />
         <span>
           {tr('or_call_direct')}
           <bdi dir="ltr">{phoneDisplay}</bdi>
         </span>
-      </IonButton>
+      </PlainButton>
 
     </div>
   );

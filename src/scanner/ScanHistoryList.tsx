@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Icon, IonButton } from '../ui';
+import { Icon, PlainButton } from '../ui';
 import { timeOutline, trashOutline } from 'ionicons/icons';
 import { curLang, useTexts } from '../lang';
 import { lookedUpDate, productKey, type HistoryEntry } from './scanHistory';
@@ -22,10 +22,10 @@ export function ScanHistoryList({
         <h3 id="scanner-history-title" className="scanner-history-title">
           {tr('scanner_history_title')}
         </h3>
-        <IonButton className="scanner-history-clear" fill="clear" size="small" color="danger" onClick={onClear}>
+        <PlainButton className="scanner-history-clear" fill="clear" size="small" color="danger" onClick={onClear}>
           <Icon slot="start" icon={trashOutline} />
           {tr('scanner_history_clear')}
-        </IonButton>
+        </PlainButton>
       </div>
       <ul className="scanner-history-list">
         {entries.map((entry) => (

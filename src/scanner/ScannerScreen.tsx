@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Icon, IonInput, ErrorState, _toolHeader, IonButton } from '../ui';
+import { Icon, IonInput, ErrorState, _toolHeader, PlainButton } from '../ui';
 import { barcodeOutline, cameraOutline, cloudOfflineOutline, searchOutline } from 'ionicons/icons';
 import { curLang, tr, toolkitTexts, useTexts } from '../lang';
 import { usePageNavigator } from '../shell';
@@ -184,14 +184,14 @@ export function ScannerSection(): ReactElement {
         <Icon slot="start" icon={barcodeOutline} />
       </IonInput>
       <div className="scanner-buttons">
-        <IonButton className="scanner-search-button" color="secondary" disabled={_loading} onClick={() => void _searchOff()}>
+        <PlainButton className="scanner-search-button" color="secondary" disabled={_loading} onClick={() => void _searchOff()}>
           <Icon slot="start" icon={searchOutline} />
           {_loading ? tr('searching') : tr('search_button')}
-        </IonButton>
-        <IonButton className="scanner-camera-button" color="secondary" fill="outline" onClick={() => void _scanBarcode()}>
+        </PlainButton>
+        <PlainButton className="scanner-camera-button" color="secondary" fill="outline" onClick={() => void _scanBarcode()}>
           <Icon slot="start" icon={cameraOutline} />
           {tr('scan_camera_button')}
-        </IonButton>
+        </PlainButton>
       </div>
       {_error !== null && (
         <ErrorState
