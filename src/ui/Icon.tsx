@@ -19,8 +19,9 @@ function propName(attribute: string): string {
 }
 
 /**
- * The shapes of an icon's markup as React elements, made once per icon. As elements they cost the
- * page no HTML parse: markup set as inner HTML would be parsed again on every render of the icon.
+ * The shapes of an icon's markup as React elements, made once per icon. Markup set as inner HTML is
+ * parsed for every icon drawn, in the task that draws it; Lighthouse then takes that task for the
+ * page's own first parse, and ties the first paint to the app's chunk.
  */
 function shapesOf(markup: string): ReactNode[] {
   const root: ReactNode[] = [];

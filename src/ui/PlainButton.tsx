@@ -15,8 +15,8 @@ export interface PlainButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonEl
 /**
  * A Material button drawn as the theme draws `ion-button`, as a plain button. A first showing pays
  * for each `ion-button` (a shadow root, a ripple element and their first render); this costs three
- * elements, laid out as ion-button's host, native button and inner box. The screens' own classes style it with Ionic's button variables (`--background`,
- * `--color`, `--padding-start`, `--border-radius`...).
+ * elements, laid out as ion-button's host, native button and inner box. The screens' own classes
+ * style it with Ionic's button variables (`--background`, `--color`, `--padding-start`...).
  */
 export function PlainButton({ fill = 'solid', expand, size, color, className, children, ...rest }: PlainButtonProps): ReactElement {
   const classes = [
