@@ -280,3 +280,33 @@ for (const lang of langs) {
     });
   });
 }
+
+// Plain buttons stand in for ion-button on the tabs: the press and the keyboard focus still show.
+test('a plain button shows its press while the finger is down, and its keyboard focus', async ({ page }) => {
+  await openApp(page, { lang: 'en' });
+  await openTab(page, 1);
+  const book = currentPage(page).locator('.sunnah-book').first();
+  await expect(book).toBeVisible();
+  const overlay = (): Promise<string> =>
+    book.evaluate((button) => {
+      const native = button.querySelector('.plain-button-native');
+      return native ? getComputedStyle(native, '::after').opacity : 'none';
+    });
+  expect(await overlay()).toBe('0');
+
+  const box = await book.boundingBox();
+  if (!box) throw new Error('the button has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect.poll(overlay).toBe('0.16');
+  // Released away from it, the press opens nothing.
+  await page.mouse.move(box.x + box.width / 2, 5);
+  await page.mouse.up();
+  await expect.poll(overlay).toBe('0');
+
+  // Tabbed to from the button before it: the focus is the keyboard's, and shows.
+  await currentPage(page).locator('.hijri-offset-button').last().focus();
+  await page.keyboard.press('Tab');
+  await expect(book).toBeFocused();
+  await expect.poll(overlay).toBe('0.12');
+});
