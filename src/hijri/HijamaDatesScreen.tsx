@@ -141,7 +141,9 @@ function SunnahCard({ entry, lang, onBook }: SunnahCardProps): ReactElement {
         </p>
         <p className="sunnah-sub">{correspondingDate(lang, formatGregorianDate(entry.date))}</p>
         {onBook ? (
-          <PlainButton fill="clear" size="small"
+          <PlainButton
+            fill="clear"
+            size="small"
             className="sunnah-book"
             aria-describedby={titleId}
             onClick={() => onBook(entry.date)}
