@@ -247,7 +247,7 @@ for (const lang of langs) {
         await openTab(page, 3);
         await currentPage(page).locator('.hub-card').nth(tools.indexOf(name)).click();
         await expect(currentPage(page).locator('ion-back-button')).toBeVisible();
-        await currentPage(page).locator('ion-button.tool-button').click();
+        await currentPage(page).locator('.tool-button').click();
         await expect(currentPage(page).locator('.tool-result, .white-card').last()).toBeVisible();
         await nextFrames(page);
         await checkScreen(page, `${lang}-tool-${name}-result`);

@@ -42,7 +42,7 @@ async function remindersOn(tool: Locator, android: AndroidDevice): Promise<void>
 function tapCups(page: Page, times: number): Promise<void> {
   return page.evaluate((n) => {
     const pages = document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)');
-    const button = pages[pages.length - 1]?.querySelector('ion-button.water-add');
+    const button = pages[pages.length - 1]?.querySelector('.water-add');
     if (!(button instanceof HTMLElement)) throw new Error('no "+ cup" button');
     for (let i = 0; i < n; i += 1) button.click();
   }, times);

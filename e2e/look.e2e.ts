@@ -199,7 +199,7 @@ for (const lang of langs) {
       await openTab(page, 3);
       await currentPage(page).locator('.hub-card').nth(1).click();
       const tool = currentPage(page);
-      await tool.locator('ion-button.tool-button').click();
+      await tool.locator('.tool-button').click();
       await expect(tool.locator('.sleep-row-time').first()).toBeVisible();
       const times = [
         (await tool.getByTestId('sleep-wake-button').textContent()) ?? '',

@@ -14,7 +14,7 @@ function tapCups(page: Page, times: number): Promise<void> {
   return page.evaluate((n) => {
     const pages = document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)');
     const water = pages[pages.length - 1];
-    const button = [...(water?.querySelectorAll('ion-button') ?? [])].find((b) => b.textContent.trim() === '+ cup');
+    const button = [...(water?.querySelectorAll('.water-add') ?? [])].find((b) => b.textContent.trim() === '+ cup');
     if (!(button instanceof HTMLElement)) throw new Error('no "+ cup" button');
     for (let i = 0; i < n; i += 1) button.click();
   }, times);

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { useIonToast, ToolNumberField, _ToolScaffold, _toolHeader, _whiteCard, useResultScroll, IonButton } from '../ui';
+import { useIonToast, ToolNumberField, _ToolScaffold, _toolHeader, _whiteCard, useResultScroll, PlainButton } from '../ui';
 import { useTexts } from '../lang';
 import { bmiCategoryColor, calculateBmi } from './bmi';
 import { formatOneDecimal, formatWhole } from './numberField';
@@ -43,9 +43,9 @@ export function BmiScreen(): ReactElement {
       {_toolHeader(['#0F766E', '#0D9488'], tr('bmi_header_sub'), tr('bmi_header'))}
       <ToolNumberField label={tr('weight_kg_short')} value={weightText} onChange={setWeightText} />
       <ToolNumberField label={tr('height_cm')} value={heightText} onChange={setHeightText} />
-      <IonButton className="tool-button" expand="block" onClick={_calculate}>
+      <PlainButton className="tool-button" expand="block" onClick={_calculate}>
         {tr('calc_button')}
-      </IonButton>
+      </PlainButton>
       {shown ? (
         <div ref={resultRef} className="tool-result" data-testid="bmi-result">
           {_whiteCard(

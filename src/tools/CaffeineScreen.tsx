@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { Icon, ToolNumberField, _ToolScaffold, _toolHeader, _whiteCard, useResultScroll, IonButton } from '../ui';
+import { Icon, ToolNumberField, _ToolScaffold, _toolHeader, _whiteCard, useResultScroll, PlainButton } from '../ui';
 import { cafeOutline } from 'ionicons/icons';
 import { useTexts } from '../lang';
 import { caffeineItems } from './caffeineData';
@@ -44,9 +44,9 @@ export function CaffeineScreen(): ReactElement {
           start={<Icon className="caffeine-icon" icon={cafeOutline} />}
         />
       ))}
-      <IonButton className="tool-button" expand="block" onClick={_calculate}>
+      <PlainButton className="tool-button" expand="block" onClick={_calculate}>
         {tr('calc_total')}
-      </IonButton>
+      </PlainButton>
       {shown ? (
         <div ref={resultRef} className="tool-result" data-testid="caffeine-result">
           {_whiteCard(

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { IonRadio, IonRadioGroup, IonSelect, IonSelectOption, keepTogether, ToolNumberField, _toolHeader, _whiteCard, useResultScroll, IonButton } from '../ui';
+import { IonRadio, IonRadioGroup, IonSelect, IonSelectOption, keepTogether, ToolNumberField, _toolHeader, _whiteCard, useResultScroll, PlainButton } from '../ui';
 import { tr, type TextKey, useTexts } from '../lang';
 import { activityOptions, calculateCalories, caloriesDefaults, goalOptions, sessionsOptions, type CalorieGoal, type FactorOption, type CaloriesResult, type Sex } from './calories';
 import { formatWhole, keepSignWithDigits } from './numberField';
@@ -87,9 +87,9 @@ export function CaloriesScreen(): ReactElement {
         ))}
       </IonSelect>
 
-      <IonButton className="tool-button" expand="block" onClick={_calculateCalories}>
+      <PlainButton className="tool-button" expand="block" onClick={_calculateCalories}>
         {tr('calc_calories_now')}
-      </IonButton>
+      </PlainButton>
 
       {results ? (
         <div ref={resultRef} className="tool-result" data-testid="calories-result">

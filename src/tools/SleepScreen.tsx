@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { IonPopover } from '@ionic/react';
-import { Icon, IonDatetime, _ToolScaffold, _toolHeader, _whiteCard, useResultScroll, IonButton } from '../ui';
+import { Icon, IonDatetime, _ToolScaffold, _toolHeader, _whiteCard, useResultScroll, PlainButton } from '../ui';
 import { bedOutline, timeOutline } from 'ionicons/icons';
 import { toolkitTexts, useTexts } from '../lang';
 import { bedtimes, cycleCounts, parsePickedTime, sleepHours, timeValue, type TimeOfDay } from './sleep';
@@ -31,7 +31,7 @@ export function SleepScreen(): ReactElement {
           <span className="sleep-wake-label" id="sleep-wake-label">
             {tr('wake_time_wanted')}
           </span>
-          <IonButton
+          <PlainButton
             className="sleep-wake-button"
             fill="clear"
             aria-describedby="sleep-wake-label"
@@ -40,12 +40,12 @@ export function SleepScreen(): ReactElement {
           >
             <Icon slot="start" icon={timeOutline} />
             {wakeText}
-          </IonButton>
+          </PlainButton>
         </div>,
       )}
-      <IonButton className="tool-button" expand="block" onClick={_calculate}>
+      <PlainButton className="tool-button" expand="block" onClick={_calculate}>
         {tr('calc_sleep_times')}
-      </IonButton>
+      </PlainButton>
       {times ? (
         <div ref={resultRef} className="tool-result" data-testid="sleep-result">
           {_whiteCard(

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Icon, IonProgressBar, IonSelect, IonSelectOption, IonToggle, useIonToast, keepTogether, ToolNumberField, _whiteCard, useResultScroll, IonButton } from '../ui';
+import { Icon, IonProgressBar, IonSelect, IonSelectOption, IonToggle, useIonToast, keepTogether, ToolNumberField, _whiteCard, useResultScroll, PlainButton } from '../ui';
 import { add, bulbOutline, pint, water } from 'ionicons/icons';
 import { useTexts } from '../lang';
 import { formatOneDecimal, formatWhole } from './numberField';
@@ -118,10 +118,10 @@ export function WaterCalculatorScreen(): ReactElement {
               _buildChoiceCard(climate === option.value, tr(option.key), () => setClimate(option.value)),
             )}
           </div>
-          <IonButton className="tool-button water-button" expand="block" onClick={_calculateWater}>
+          <PlainButton className="tool-button water-button" expand="block" onClick={_calculateWater}>
             <Icon slot="start" icon={water} />
             {tr('calc_water_now')}
-          </IonButton>
+          </PlainButton>
         </div>,
       )}
 
@@ -168,13 +168,13 @@ export function WaterCalculatorScreen(): ReactElement {
           </div>
           <IonProgressBar className="water-progress" aria-label={tr('cups_counter')} value={progressFill(tracker.count, tracker.goal)} />
           <div className="water-counter-buttons">
-            <IonButton className="water-add" onClick={addCup}>
+            <PlainButton className="water-add" onClick={addCup}>
               <Icon slot="start" icon={add} />
               {tr('add_cup')}
-            </IonButton>
-            <IonButton className="water-remove" fill="outline" onClick={removeCup} aria-label="−">
+            </PlainButton>
+            <PlainButton className="water-remove" fill="outline" onClick={removeCup} aria-label="−">
               −
-            </IonButton>
+            </PlainButton>
           </div>
         </>,
         'water-counter',
