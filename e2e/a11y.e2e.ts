@@ -235,7 +235,7 @@ for (const lang of langs) {
         await openTab(page, 3);
         await currentPage(page).locator('.hub-card').nth(index).click();
         await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
-        await expect(currentPage(page).locator('ion-back-button')).toBeVisible();
+        await expect(currentPage(page).locator('.page-back')).toBeVisible();
         await checkScreen(page, `${lang}-tool-${name}`);
         expect(consoleErrors).toEqual([]);
       });
@@ -246,7 +246,7 @@ for (const lang of langs) {
         await openApp(page, { lang });
         await openTab(page, 3);
         await currentPage(page).locator('.hub-card').nth(tools.indexOf(name)).click();
-        await expect(currentPage(page).locator('ion-back-button')).toBeVisible();
+        await expect(currentPage(page).locator('.page-back')).toBeVisible();
         await currentPage(page).locator('.tool-button').click();
         await expect(currentPage(page).locator('.tool-result, .white-card').last()).toBeVisible();
         await nextFrames(page);
@@ -264,7 +264,7 @@ for (const lang of langs) {
             await openTab(page, 3);
             await currentPage(page).locator('.hub-card').nth(index).click();
             await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
-            await expect(currentPage(page).locator('ion-back-button')).toBeVisible();
+            await expect(currentPage(page).locator('.page-back')).toBeVisible();
           },
         })),
       ];

@@ -30,7 +30,7 @@ for (const row of cases) {
     await openTab(page, 3);
     await currentPage(page).locator('.hub-card', { hasText: row.tool }).click();
     const tool = currentPage(page);
-    await expect(tool.locator('ion-title')).toHaveText(row.tool);
+    await expect(tool.locator('.page-title')).toHaveText(row.tool);
     for (const [label, value] of Object.entries(row.fields)) await tool.getByLabel(label).fill(value);
     await tool.getByRole('button', { name: row.tool === 'Water calculator' ? 'Calculate your needs now' : 'Calculate', exact: true }).click();
     await expect(page.locator('ion-toast .toast-message')).toHaveText(row.message);

@@ -25,7 +25,7 @@ async function openWater(page: Page): Promise<Locator> {
   await openTab(page, 3);
   await currentPage(page).locator('.hub-card', { hasText: 'Water calculator' }).click();
   const tool = currentPage(page);
-  await expect(tool.locator('ion-title')).toHaveText('Water calculator');
+  await expect(tool.locator('.page-title')).toHaveText('Water calculator');
   return tool;
 }
 

@@ -31,7 +31,7 @@ async function expectScannerAsLeft(page: Page): Promise<void> {
 const langMenu = (page: Page): Locator => page.locator('ion-popover.lang-popover');
 const sleepPicker = (page: Page): Locator => page.locator('ion-popover.sleep-picker-popover');
 const selectPopover = (page: Page): Locator => page.locator('ion-popover.select-popover');
-const toolTitle = (page: Page): Locator => currentPage(page).locator('ion-title');
+const toolTitle = (page: Page): Locator => currentPage(page).locator('.page-title');
 const mainShowing = (page: Page): Locator => page.locator('.main-page:not([data-covered])');
 
 /** The main navigation shows and the navigator has finished taking the last page away. */
@@ -138,7 +138,7 @@ androidTest.describe('the Android back button', () => {
   androidTest('a page left by its back arrow leaves nothing for the next press but minimising', async ({ page, android }) => {
     await android.open(page, { lang: 'en' });
     await openTool(page, 'Body mass index');
-    await currentPage(page).locator('ion-back-button').click();
+    await currentPage(page).locator('.page-back').click();
     await expectMain(page);
     await android.pressBack(page);
     await expect.poll(() => android.callsTo('App', 'minimizeApp').length).toBe(1);
@@ -196,7 +196,7 @@ test.describe('the browser back', () => {
     const before = await depth();
     await openTool(page, 'Body mass index');
     await expect.poll(depth).toBe(before + 1);
-    await currentPage(page).locator('ion-back-button').click();
+    await currentPage(page).locator('.page-back').click();
     await expectMain(page);
     await expect.poll(() => page.evaluate(() => (history.state as { tarluneBack?: number } | null)?.tarluneBack ?? 0)).toBe(0);
     await page.getByRole('button', { name: 'Language' }).click();

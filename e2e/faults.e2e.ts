@@ -115,14 +115,16 @@ interface NavigatorCase {
   tab: number;
   /** What opens a pushed page. */
   opener: string;
+  /** The opened page's back arrow. */
+  back: string;
 }
 
 const navigatorCases = [
-  { name: 'a tool card', tab: 3, opener: '.hub-card' },
-  { name: 'the camera button', tab: 4, opener: '.scanner-camera-button' },
+  { name: 'a tool card', tab: 3, opener: '.hub-card', back: '.page-back' },
+  { name: 'the camera button', tab: 4, opener: '.scanner-camera-button', back: 'ion-back-button' },
 ] satisfies NavigatorCase[];
 
-for (const { name, tab, opener } of navigatorCases) {
+for (const { name, tab, opener, back } of navigatorCases) {
   test(`the page navigator's code failing to load leaves ${name} working: the next tap opens its page`, async ({ page }) => {
     // Refused until released, the prefetch's request too.
     const refused = '**/assets/PageStack-*.js';
@@ -136,6 +138,6 @@ for (const { name, tab, opener } of navigatorCases) {
 
     await page.unroute(refused);
     await currentPage(page).locator(opener).first().click();
-    await expect(page.locator('ion-nav > .ion-page:not(:first-child) ion-back-button')).toBeVisible();
+    await expect(page.locator(`ion-nav > .ion-page:not(:first-child) ${back}`)).toBeVisible();
   });
 }

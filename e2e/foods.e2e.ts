@@ -18,7 +18,7 @@ test('English: the list narrows with each letter typed, and the back arrow retur
   await openFoods(page, 'Moroccan foods');
 
   const foodsPage = currentPage(page);
-  await expect(foodsPage.locator('ion-title')).toHaveText('Moroccan foods');
+  await expect(foodsPage.locator('.page-title')).toHaveText('Moroccan foods');
   await expect(foodsPage.getByRole('heading', { name: 'Moroccan dishes 🥘' })).toBeVisible();
   await expect(cards(page)).toHaveCount(71);
   const first = cards(page).first();
@@ -56,7 +56,7 @@ test('English: the list narrows with each letter typed, and the back arrow retur
   await box.fill('   ');
   await expect(cards(page)).toHaveCount(71);
 
-  await foodsPage.locator('ion-back-button').click();
+  await foodsPage.locator('.page-back').click();
   await expect(page.locator('ion-tab-bar ion-tab-button').nth(3)).toHaveClass(/tab-selected/);
   await expect(page.locator('.foods-search')).toHaveCount(0);
 
@@ -72,7 +72,7 @@ test('Arabic: right to left, Arabic names, and the not-found line', async ({ pag
   await openFoods(page, 'الأطعمة المغربية');
   const foodsPage = currentPage(page);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await expect(foodsPage.locator('ion-title')).toHaveText('الأطعمة المغربية');
+  await expect(foodsPage.locator('.page-title')).toHaveText('الأطعمة المغربية');
   await expect(cards(page).first().locator('.food-macros')).toHaveText('سعرات: 180 • بروتين: 7غ • كربوهيدرات: 25غ • دهون: 6غ');
 
   // The magnifier sits at the start of the field, on the right.
@@ -90,7 +90,7 @@ test('Arabic: right to left, Arabic names, and the not-found line', async ({ pag
   await expect(cards(page)).toHaveCount(0);
   await page.screenshot({ path: `${shots}/foods-ar-not-found.png` });
 
-  await foodsPage.locator('ion-back-button').click();
+  await foodsPage.locator('.page-back').click();
   await expect(page.locator('ion-tab-bar ion-tab-button').nth(3)).toHaveClass(/tab-selected/);
   expect(consoleErrors).toEqual([]);
 });

@@ -119,9 +119,9 @@ test.describe('quick entries', () => {
       const home = await openHome(page);
       await home.locator('.quick-card', { hasText: title }).click();
       const tool = currentPage(page);
-      await expect(tool.locator('ion-title')).toHaveText(pageTitle);
-      await expect(tool.locator('ion-back-button .button-native')).toHaveCSS('color', 'rgb(15, 118, 110)');
-      await tool.locator('ion-back-button').click();
+      await expect(tool.locator('.page-title')).toHaveText(pageTitle);
+      await expect(tool.locator('.page-back')).toHaveCSS('color', 'rgb(15, 118, 110)');
+      await tool.locator('.page-back').click();
       await expect(currentPage(page).locator('.home-screen')).toBeVisible();
       await expect(tabButton(page, 0)).toHaveClass(/tab-selected/);
     });

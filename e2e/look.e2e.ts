@@ -310,3 +310,42 @@ test('a plain button shows its press while the finger is down, and its keyboard 
   await expect(book).toBeFocused();
   await expect.poll(overlay).toBe('0.12');
 });
+
+// The tool pages' title bar is plain elements drawn as Ionic's: the back arrow sits at the reading
+// start, points back in either direction, shows its press and its keyboard focus, and takes the page away.
+for (const { lang, atStart, flipped } of [
+  { lang: 'ar', atStart: (x: number) => x > 412 / 2, flipped: true },
+  { lang: 'en', atStart: (x: number) => x < 412 / 2, flipped: false },
+] as const) {
+  test(`in ${lang} a tool page's back arrow sits at the start, shows its press and focus, and goes back`, async ({ page }) => {
+    await openApp(page, { lang });
+    await openTab(page, 3);
+    await currentPage(page).locator('.hub-card').first().click();
+    const back = currentPage(page).locator('.page-back');
+    await expect(back).toBeVisible();
+    const box = await back.boundingBox();
+    if (!box) throw new Error('the back arrow has no box');
+    expect(atStart(box.x + box.width / 2)).toBe(true);
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([48, 48]);
+    const mirrored = await back.locator('svg').evaluate((icon) => getComputedStyle(icon).transform === 'matrix(-1, 0, 0, 1, 0, 0)');
+    expect(mirrored).toBe(flipped);
+
+    const overlay = (): Promise<string> => back.evaluate((button) => getComputedStyle(button, '::after').opacity);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(overlay).toBe('0.16');
+    // Released away from it, the press takes nothing away.
+    await page.mouse.move(box.x + box.width / 2, 400);
+    await page.mouse.up();
+    await expect.poll(overlay).toBe('0');
+    await expect(back).toBeVisible();
+
+    await currentPage(page).locator('input').first().focus();
+    await page.keyboard.press('Shift+Tab');
+    await expect(back).toBeFocused();
+    await expect.poll(overlay).toBe('0.12');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-nav > .ion-page:not(:first-child)')).toHaveCount(0);
+    await expect(page.locator('.tools-hub')).toBeVisible();
+  });
+}

@@ -26,7 +26,7 @@ test('after the first visit the app opens and computes offline; only the lookup 
   const tool = currentPage(page);
   await tool.getByRole('button', { name: 'Calculate calories now' }).click();
   await expect(tool.getByTestId('calories-result').locator('.calories-need')).toHaveText('2336 kcal');
-  await tool.locator('ion-back-button').click();
+  await tool.locator('.page-back').click();
 
   await openTab(page, 4);
   await page.locator('.scanner-input input').fill('6111242100992');

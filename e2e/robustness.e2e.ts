@@ -73,22 +73,25 @@ function watchNetwork(page: Page): string[] {
   return outside;
 }
 
+/** A pushed page's back arrow: the tools' own, or Ionic's on the camera page. */
+const backArrow = '.page-back, ion-back-button';
+
 /** The pushed page is showing: its back arrow is there. */
 async function pushedPage(page: Page): Promise<Locator> {
   const shown = currentPage(page);
-  await expect(shown.locator('ion-back-button')).toBeVisible();
+  await expect(shown.locator(backArrow)).toBeVisible();
   return shown;
 }
 
 /** Taps a card of the tools tab and waits for its page. */
 async function openFromHub(page: Page, index: number): Promise<Locator> {
   await page.locator('.tools-hub .hub-card').nth(index).click();
-  await expect(currentPage(page).locator('ion-back-button')).toBeVisible();
+  await expect(currentPage(page).locator(backArrow)).toBeVisible();
   return currentPage(page);
 }
 
 async function back(page: Page, shown: Locator): Promise<void> {
-  await shown.locator('ion-back-button').click();
+  await shown.locator(backArrow).click();
   await expect(page.locator('ion-tab-bar')).toBeVisible();
   // The pop is over only when the left page is gone; a tap before that may be swallowed.
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);

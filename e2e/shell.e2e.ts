@@ -118,10 +118,10 @@ test('a pushed page hides the main navigation until it is left, and the tabs tak
   await expect(page.locator('.boot')).toHaveCount(0);
   await page.locator('.quick-card', { hasText: 'Body mass index' }).click();
   const tool = currentPage(page);
-  await expect(tool.locator('ion-back-button')).toBeVisible();
+  await expect(tool.locator('.page-back')).toBeVisible();
   // Hidden, so neither a tap nor a screen reader reaches it under the tool page.
   await expect(page.locator('ion-tab-bar')).toBeHidden();
-  await tool.locator('ion-back-button').click();
+  await tool.locator('.page-back').click();
   await expect(page.locator('ion-tab-bar')).toBeVisible();
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   await openTab(page, 3);

@@ -17,13 +17,13 @@ async function openToolFromHub(page: Page, cardTitle: string, pageTitle: string)
   await openToolsTab(page);
   await currentPage(page).locator('.hub-card', { hasText: cardTitle }).click();
   const tool = currentPage(page);
-  await expect(tool.locator('ion-title')).toHaveText(pageTitle);
+  await expect(tool.locator('.page-title')).toHaveText(pageTitle);
   return tool;
 }
 
 /** The back arrow returns to the tools tab, which is still the selected one. */
 async function expectBackToToolsTab(page: Page, tool: Locator): Promise<void> {
-  await tool.locator('ion-back-button').click();
+  await tool.locator('.page-back').click();
   await expect(currentPage(page).locator('.tools-hub')).toBeVisible();
   await expect(page.locator('ion-tab-bar ion-tab-button').nth(3)).toHaveClass(/tab-selected/);
 }
@@ -52,7 +52,7 @@ test.describe('tools tab', () => {
     await openToolsTab(page);
     await currentPage(page).locator('.hub-card', { hasText: 'Body mass index' }).dblclick();
     const tool = currentPage(page);
-    await expect(tool.locator('ion-title')).toHaveText('Body mass index');
+    await expect(tool.locator('.page-title')).toHaveText('Body mass index');
     // A second push would have joined the page by the time a few more frames are drawn.
     await nextFrames(page, 5);
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
@@ -77,7 +77,7 @@ test.describe('calorie calculator', () => {
     const tool = await openToolFromHub(page, 'Calorie calculator', 'Calorie calculator');
     await expect(page.locator('ion-tab-bar')).toBeHidden();
     await expect(page.locator('.main-header')).toBeHidden();
-    await expect(tool.locator('ion-back-button .button-native')).toHaveCSS('color', teal);
+    await expect(tool.locator('.page-back')).toHaveCSS('color', teal);
 
     await expect(tool.getByLabel('Age (years)')).toHaveValue('30');
     await expect(tool.getByLabel('Weight (kg)')).toHaveValue('75');

@@ -162,7 +162,7 @@ export async function walkApp(browser, { url, context: contextOptions, root }) {
           () => page.keyboard.press('h'),
         );
       }
-      await toolPage.locator('ion-back-button').click();
+      await toolPage.locator('.page-back').click();
       await gone(page, pushedPage);
     }
 

@@ -72,7 +72,7 @@ for (const lang of ['ar', 'en']) {
     await showing(page).locator('.hub-card').nth(card).click();
     await page.locator('.tool-button').click();
     await shot(page, `${lang}-${name}`);
-    await page.locator('.can-go-back ion-back-button').click();
+    await page.locator('.can-go-back .page-back').click();
     await page.locator('.tool-button').waitFor({ state: 'detached' });
   }
 

@@ -1,30 +1,21 @@
 import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { IonBackButton } from './ionic/IonBackButton';
 import { IonInput } from './ionic/IonInput';
-import { IonTitle } from './ionic/IonTitle';
 import { curLang, toolkitTexts } from '../lang';
 import { keepTogether } from './textRuns';
-import { IonButtons } from './ionic/IonButtons';
 import { IonContent } from './ionic/IonContent';
-import { IonHeader } from './ionic/IonHeader';
-import { IonToolbar } from './ionic/IonToolbar';
+import { PageHeader } from './PageHeader';
 import './ToolScaffold.css';
 
 /** Page frame of a tool: flat white title bar with the teal back arrow, over a scrolling list. */
 export function _ToolScaffold({ title, children }: { title: string; children: ReactNode }): ReactNode {
   return (
     <>
-      <IonHeader className="tarlune-header ion-no-border">
-        <IonToolbar className="tarlune-bar">
-          <IonButtons slot="start">
-            <IonBackButton color="primary" text="" aria-label={toolkitTexts[curLang].back} />
-          </IonButtons>
-          <IonTitle className="tarlune-tool-title">
-            {/* Its own block, so a long title wraps inside the title's clipping box. */}
-            <span className="tarlune-tool-title-text">{title}</span>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader
+        className="tarlune-header"
+        backLabel={toolkitTexts[curLang].back}
+        // Its own block, so a long title wraps inside the title's clipping box.
+        title={<span className="tarlune-tool-title-text">{title}</span>}
+      />
       <IonContent className="tool-content">
         <div className="tool-list">{children}</div>
       </IonContent>
