@@ -77,6 +77,39 @@ test.describe('offline after start-up', () => {
   }
 });
 
+/** The page has asked for a file of the build whose name starts with `prefix`. */
+const fetched = (page: Page, prefix: string): Promise<unknown> =>
+  page.waitForFunction((name) => performance.getEntriesByType('resource').some((entry) => entry.name.includes(`/assets/${name}`)), prefix);
+
+const swipeBack = 'p-CaLdTi8C-';
+
+test('once start-up is over the navigator is in the page before the first tap, its swipe-back module fetched', async ({ page }) => {
+  await openApp(page, { lang: 'en' });
+  await expect(page.locator('ion-nav.page-stack[data-pages="none"]')).toHaveCount(1);
+  await fetched(page, swipeBack);
+  await openTab(page, 3);
+  await currentPage(page).locator('.hub-card').first().click();
+  await expect(currentPage(page).locator('.page-title')).toHaveText('Body mass index');
+  await currentPage(page).locator('.page-back').click();
+  await expect(page.locator('ion-nav > .ion-page:not(:first-child)')).toHaveCount(0);
+  await expect(currentPage(page).locator('.tools-hub')).toBeVisible();
+});
+
+test('the swipe-back module out of reach: the navigator waits for the first push, and nothing fails', async ({ page }) => {
+  const refused = `**/assets/${swipeBack}*.js`;
+  await page.route(refused, (route) => route.abort('internetdisconnected'));
+  await openApp(page, { lang: 'en' });
+  // The pages' code comes after the navigator's step, the language list last.
+  await fetched(page, 'LanguageList-');
+  await expect(page.locator('ion-nav')).toHaveCount(0);
+  await page.unroute(refused);
+  await openTab(page, 3);
+  await currentPage(page).locator('.hub-card').first().click();
+  await expect(currentPage(page).locator('.page-title')).toHaveText('Body mass index');
+  await currentPage(page).locator('.page-back').click();
+  await expect(currentPage(page).locator('.tools-hub')).toBeVisible();
+});
+
 test('a stylesheet answered with 503: the tab tries again and comes with its look', async ({ page }) => {
   // Until the tab has said so, every request for it fails, the one fetching it ahead after start-up too.
   const stylesheet = '**/assets/BookingScreen-*.css';

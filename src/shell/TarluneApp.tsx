@@ -6,6 +6,7 @@ import { log } from '../platform/log';
 import { IonApp } from '../ui';
 import { MainNavigationScreen } from './MainNavigationScreen';
 import { NavigatorContext, PageLifetime, type PageNavigator, type ToolId } from './navigation';
+import { loadSwipeBack } from './swipeBack';
 import { loadToolPage } from './toolLoader';
 import './TarluneApp.css';
 
@@ -14,6 +15,20 @@ type PageStackComponent = typeof import('./PageStack').PageStack;
 /** The navigator's code; the prefetch of pages asks for the same chunk. */
 export function loadPageStack(): Promise<PageStackComponent> {
   return import('./PageStack').then((m) => m.PageStack);
+}
+
+/** The mounted app's call that puts the navigator in the page; null until the app is drawn. */
+let setUpStack: (() => Promise<unknown>) | null = null;
+
+/**
+ * Puts the navigator in the page ahead of the first push, so that the push only draws its page. Ionic's
+ * navigator imports its swipe-back module as it is set up, and an import that fails (offline by then)
+ * fails uncaught in Ionic's code: the module is fetched first, and without it the first push sets the
+ * navigator up, as it meets the network for its page then anyway.
+ */
+export async function setUpPageStackAhead(): Promise<void> {
+  await loadSwipeBack();
+  await setUpStack?.();
 }
 
 /** Application root: locale, direction and title follow the language; pushed pages go over the main navigation. */
@@ -49,6 +64,13 @@ export function TarluneApp(): ReactElement {
     }
     return stackReady.current.promise;
   }, []);
+
+  useEffect(() => {
+    setUpStack = stack;
+    return () => {
+      if (setUpStack === stack) setUpStack = null;
+    };
+  }, [stack]);
 
   /** One per pushed page, in push order: takes the page's history entry out when it is popped. */
   const pageEntries = useRef<(() => void)[]>([]);

@@ -5,6 +5,7 @@ import { loadScannerScreen } from '../scanner';
 import { toolScreens } from '../tools';
 import { tabPreloads } from './MainNavigationScreen';
 import type { ToolId } from './navigation';
+import { setUpPageStackAhead } from './TarluneApp';
 import { loadToolPage } from './toolLoader';
 
 /** The copies' code is needed only after start-up: a chunk of its own, fetched with the first copy. */
@@ -17,6 +18,7 @@ const loadWarm = (): Promise<typeof import('./warmPage')> => import('./warmPage'
  */
 const pages: readonly (() => Promise<unknown>)[] = [
   () => import('./PageStack'),
+  setUpPageStackAhead,
   () => import('./toolPage'),
   toolScreens.bmi,
   toolScreens.sleep,
