@@ -83,11 +83,13 @@ const fetched = (page: Page, prefix: string): Promise<unknown> =>
 
 const swipeBack = 'p-CaLdTi8C-';
 
-test('once start-up is over the navigator is in the page before the first tap, its swipe-back module fetched', async ({ page }) => {
+test('with the tools tab shown the navigator is in the page before a card is tapped, its swipe-back module fetched', async ({ page }) => {
   await openApp(page, { lang: 'en' });
-  await expect(page.locator('ion-nav.page-stack[data-pages="none"]')).toHaveCount(1);
   await fetched(page, swipeBack);
+  // Not at start, where its set-up would be a long task of the start-up's.
+  await expect(page.locator('ion-nav')).toHaveCount(0);
   await openTab(page, 3);
+  await expect(page.locator('ion-nav.page-stack[data-pages="none"]')).toHaveCount(1);
   await currentPage(page).locator('.hub-card').first().click();
   await expect(currentPage(page).locator('.page-title')).toHaveText('Body mass index');
   await currentPage(page).locator('.page-back').click();
@@ -98,12 +100,16 @@ test('once start-up is over the navigator is in the page before the first tap, i
 test('the swipe-back module out of reach: the navigator waits for the first push, and nothing fails', async ({ page }) => {
   const refused = `**/assets/${swipeBack}*.js`;
   await page.route(refused, (route) => route.abort('internetdisconnected'));
+  const refusal = (): Promise<unknown> => page.waitForEvent('requestfailed', (request) => request.url().includes(`/assets/${swipeBack}`));
+  const fetchedAhead = refusal();
   await openApp(page, { lang: 'en' });
-  // The pages' code comes after the navigator's step, the language list last.
-  await fetched(page, 'LanguageList-');
+  await fetchedAhead;
+  const beforeSetUp = refusal();
+  await openTab(page, 3);
+  await beforeSetUp;
+  await expect(currentPage(page).locator('.tools-hub')).toBeVisible();
   await expect(page.locator('ion-nav')).toHaveCount(0);
   await page.unroute(refused);
-  await openTab(page, 3);
   await currentPage(page).locator('.hub-card').first().click();
   await expect(currentPage(page).locator('.page-title')).toHaveText('Body mass index');
   await currentPage(page).locator('.page-back').click();

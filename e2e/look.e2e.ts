@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, openApp, openTab, currentPage, allowConsoleErrors, zoomText } from './fixtures';
 
 type Lang = 'ar' | 'en' | 'fr';
@@ -281,6 +281,22 @@ for (const lang of langs) {
   });
 }
 
+/**
+ * Holds the finger down on `button`: its press shows while it is down (`overlay` is the opacity of
+ * its pressed layer), and once released at height `awayY`, away from it, the press is gone.
+ */
+async function expectPressShown(page: Page, button: Locator, overlay: () => Promise<string>, awayY: number): Promise<void> {
+  const box = await button.boundingBox();
+  if (!box) throw new Error('the button has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect.poll(overlay).toBe('0.16');
+  // Released away from it, the press does nothing.
+  await page.mouse.move(box.x + box.width / 2, awayY);
+  await page.mouse.up();
+  await expect.poll(overlay).toBe('0');
+}
+
 // Plain buttons stand in for ion-button on the tabs: the press and the keyboard focus still show.
 test('a plain button shows its press while the finger is down, and its keyboard focus', async ({ page }) => {
   await openApp(page, { lang: 'en' });
@@ -294,15 +310,7 @@ test('a plain button shows its press while the finger is down, and its keyboard 
     });
   expect(await overlay()).toBe('0');
 
-  const box = await book.boundingBox();
-  if (!box) throw new Error('the button has no box');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await expect.poll(overlay).toBe('0.16');
-  // Released away from it, the press opens nothing.
-  await page.mouse.move(box.x + box.width / 2, 5);
-  await page.mouse.up();
-  await expect.poll(overlay).toBe('0');
+  await expectPressShown(page, book, overlay, 5);
 
   // Tabbed to from the button before it: the focus is the keyboard's, and shows.
   await currentPage(page).locator('.hijri-offset-button').last().focus();
@@ -331,13 +339,7 @@ for (const { lang, atStart, flipped } of [
     expect(mirrored).toBe(flipped);
 
     const overlay = (): Promise<string> => back.evaluate((button) => getComputedStyle(button, '::after').opacity);
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await expect.poll(overlay).toBe('0.16');
-    // Released away from it, the press takes nothing away.
-    await page.mouse.move(box.x + box.width / 2, 400);
-    await page.mouse.up();
-    await expect.poll(overlay).toBe('0');
+    await expectPressShown(page, back, overlay, 400);
     await expect(back).toBeVisible();
 
     await currentPage(page).locator('input').first().focus();

@@ -21,7 +21,7 @@ export function loadPageStack(): Promise<PageStackComponent> {
 let setUpStack: (() => Promise<unknown>) | null = null;
 
 /**
- * Puts the navigator in the page ahead of the first push, so that the push only draws its page. Ionic's
+ * Puts the navigator in the page ahead of a push, so that the push only draws its page. Ionic's
  * navigator imports its swipe-back module as it is set up, and an import that fails (offline by then)
  * fails uncaught in Ionic's code: the module is fetched first, and without it the first push sets the
  * navigator up, as it meets the network for its page then anyway.

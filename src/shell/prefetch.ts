@@ -5,6 +5,7 @@ import { loadScannerScreen } from '../scanner';
 import { toolScreens } from '../tools';
 import { tabPreloads } from './MainNavigationScreen';
 import type { ToolId } from './navigation';
+import { loadSwipeBack } from './swipeBack';
 import { setUpPageStackAhead } from './TarluneApp';
 import { loadToolPage } from './toolLoader';
 
@@ -18,7 +19,8 @@ const loadWarm = (): Promise<typeof import('./warmPage')> => import('./warmPage'
  */
 const pages: readonly (() => Promise<unknown>)[] = [
   () => import('./PageStack'),
-  setUpPageStackAhead,
+  // What the navigator imports as it is set up, in before the network may be gone.
+  loadSwipeBack,
   () => import('./toolPage'),
   toolScreens.bmi,
   toolScreens.sleep,
@@ -131,9 +133,10 @@ export function prefetchPages(): void {
 const builtAhead = new Set<ToolId>();
 
 /**
- * Builds the tool pages ahead out of sight (./warmPage), one per idle moment, while the tools hub
- * that opens them is shown; returns the call that stops. Each is built once per run. Only from the
- * hub: built at start, the pages held up the start and the tab taps that come one after another.
+ * Sets the navigator up and builds the tool pages ahead out of sight (./warmPage), one per idle
+ * moment, while the tools hub that opens them is shown; returns the call that stops. Each is built
+ * once per run. Only from the hub: built at start, the pages held up the start and the tab taps that
+ * come one after another.
  */
 export function buildToolPagesAhead(): () => void {
   const over = new AbortController();
@@ -143,7 +146,8 @@ export function buildToolPagesAhead(): () => void {
     await warmPage(page(), interrupted);
     if (!interrupted.aborted) builtAhead.add(id);
   });
-  runWhenIdle(builds, whenIdle, over.signal);
+  // The navigator first, which the cards push into. Not at start: its set-up is a long task there.
+  runWhenIdle([setUpPageStackAhead, ...builds], whenIdle, over.signal);
   return () => over.abort();
 }
 

@@ -1,6 +1,7 @@
 import type { MouseEvent, ReactElement, ReactNode } from 'react';
 import { arrowBackSharp } from 'ionicons/icons';
 import { Icon } from './Icon';
+import './PlainButton.css';
 import './PageHeader.css';
 
 /** What ion-back-button does in a navigator: one page back, and nothing while a transition runs. */
@@ -22,7 +23,7 @@ export function PageHeader({ title, backLabel, className }: { title: ReactNode; 
         <div className="page-toolbar-container">
           <div className="page-toolbar-start">
             <button type="button" className="page-back" aria-label={backLabel} onClick={(event) => void backOnePage(event)}>
-              <span className="page-back-inner">
+              <span className="plain-button-inner">
                 <Icon icon={arrowBackSharp} flipRtl />
               </span>
             </button>
