@@ -82,7 +82,8 @@ test.describe('calorie calculator', () => {
     await expect(tool.getByLabel('Age (years)')).toHaveValue('30');
     await expect(tool.getByLabel('Weight (kg)')).toHaveValue('75');
     await expect(tool.getByLabel('Height (cm)')).toHaveValue('175');
-    await expect(tool.locator('ion-radio-group').first()).toHaveJSProperty('value', 'male');
+    await expect(tool.getByRole('radio', { name: 'Male', exact: true })).toBeChecked();
+    await expect(tool.getByRole('radio', { name: 'I don’t exercise', exact: true })).toBeChecked();
     await expect(tool.getByTestId('calories-result')).toHaveCount(0);
 
     await tool.getByRole('button', { name: 'Calculate calories now' }).click();
@@ -98,6 +99,32 @@ test.describe('calorie calculator', () => {
     await expectIonicDefined(page);
     await expectBackToToolsTab(page, tool);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('the radios: a tap on a choice’s text picks it, the arrow keys move the choice, and the keyboard focus shows', async ({ page }) => {
+    const tool = await openToolFromHub(page, 'Calorie calculator', 'Calorie calculator');
+    await expect(tool.getByRole('radiogroup', { name: 'Do you exercise?' }).getByRole('radio')).toHaveCount(2);
+    const male = tool.getByRole('radio', { name: 'Male', exact: true });
+    const female = tool.getByRole('radio', { name: 'Female', exact: true });
+    await tool.getByText('Female', { exact: true }).click();
+    await expect(female).toBeChecked();
+    await expect(male).not.toBeChecked();
+    await tool.getByRole('button', { name: 'Calculate calories now' }).click();
+    await expect(tool.getByTestId('calories-result')).toContainText('Basal metabolic rate (BMR): 1533 kcal');
+
+    await female.focus();
+    await page.keyboard.press('ArrowUp');
+    await expect(male).toBeChecked();
+    await expect(male).toBeFocused();
+    // The pale disc round the focused choice's circle.
+    const ring = (radio: Locator): Promise<string> =>
+      radio.evaluate((input) => {
+        const circle = input.parentElement?.querySelector('.plain-radio-icon');
+        const disc = circle ? getComputedStyle(circle, '::after') : null;
+        return disc && disc.content !== 'none' ? disc.opacity : 'no disc';
+      });
+    await expect.poll(() => ring(male)).toBe('0.2');
+    expect(await ring(female)).toBe('no disc');
   });
 
   test('an unreadable age computes with 30 and shows no message; the lists keep their own choice', async ({ page }) => {

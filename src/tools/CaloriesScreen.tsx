@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { IonRadio, IonRadioGroup, IonSelect, IonSelectOption, keepTogether, ToolNumberField, _toolHeader, _whiteCard, useResultScroll, PlainButton } from '../ui';
+import { IonSelect, IonSelectOption, keepTogether, ToolNumberField, _toolHeader, _whiteCard, useResultScroll, PlainButton, PlainRadioGroup } from '../ui';
 import { tr, type TextKey, useTexts } from '../lang';
 import { activityOptions, calculateCalories, caloriesDefaults, goalOptions, sessionsOptions, type CalorieGoal, type FactorOption, type CaloriesResult, type Sex } from './calories';
 import { formatWhole, keepSignWithDigits } from './numberField';
@@ -38,31 +38,29 @@ export function CaloriesScreen(): ReactElement {
     <div className="calories-page">
       {_toolHeader(['#C2410C', '#F59E0B'], tr('calories_header_sub'), tr('calories_header'))}
 
-      <IonRadioGroup className="tool-radio-row" value={sex} onIonChange={(event) => setSex(event.detail.value as Sex)}>
-        <IonRadio value="male" labelPlacement="end" justify="start">
-          {tr('male')}
-        </IonRadio>
-        <IonRadio value="female" labelPlacement="end" justify="start">
-          {tr('female')}
-        </IonRadio>
-      </IonRadioGroup>
+      <PlainRadioGroup
+        className="tool-radio-row"
+        value={sex}
+        onChange={setSex}
+        choices={[
+          { value: 'male', label: tr('male') },
+          { value: 'female', label: tr('female') },
+        ]}
+      />
 
       <p className="tool-label" id="calories-exercise-label">
         {tr('do_you_exercise')}
       </p>
-      <IonRadioGroup
+      <PlainRadioGroup
         className="tool-radio-row"
-        aria-labelledby="calories-exercise-label"
+        labelledBy="calories-exercise-label"
         value={exercises ? 'yes' : 'no'}
-        onIonChange={(event) => setExercises(event.detail.value === 'yes')}
-      >
-        <IonRadio value="yes" labelPlacement="end" justify="start">
-          {tr('exercise_yes')}
-        </IonRadio>
-        <IonRadio value="no" labelPlacement="end" justify="start">
-          {tr('exercise_no')}
-        </IonRadio>
-      </IonRadioGroup>
+        onChange={(answer) => setExercises(answer === 'yes')}
+        choices={[
+          { value: 'yes', label: tr('exercise_yes') },
+          { value: 'no', label: tr('exercise_no') },
+        ]}
+      />
 
       <ToolNumberField label={tr('age_years')} value={ageText} onChange={setAgeText} />
       <ToolNumberField label={tr('weight_kg')} value={weightText} onChange={setWeightText} />
