@@ -16,9 +16,9 @@ async function backOnePage(event: MouseEvent<HTMLButtonElement>): Promise<void> 
  * plain elements: each of those four costs a web component (and the back button an icon and a ripple)
  * whose first render holds the page's push back.
  */
-export function PageHeader({ title, backLabel, className }: { title: ReactNode; backLabel: string; className?: string }): ReactElement {
+export function PageHeader({ title, backLabel }: { title: ReactNode; backLabel: string }): ReactElement {
   return (
-    <header className={`page-header ${className ?? ''}`.trim()}>
+    <header className="page-header">
       <div className="page-toolbar tarlune-bar">
         <div className="page-toolbar-container">
           <div className="page-toolbar-start">

@@ -11,7 +11,6 @@ export function _ToolScaffold({ title, children }: { title: string; children: Re
   return (
     <>
       <PageHeader
-        className="tarlune-header"
         backLabel={toolkitTexts[curLang].back}
         // Its own block, so a long title wraps inside the title's clipping box.
         title={<span className="tarlune-tool-title-text">{title}</span>}
