@@ -11,7 +11,7 @@ async function openFoods(page: Page, cardTitle: string): Promise<void> {
 }
 
 const cards = (page: Page) => currentPage(page).locator('.food-card');
-const searchBox = (page: Page) => currentPage(page).locator('ion-input.foods-search input');
+const searchBox = (page: Page) => currentPage(page).locator('.foods-search input');
 
 test('English: the list narrows with each letter typed, and the back arrow returns to the tools tab', async ({ page, consoleErrors }) => {
   await openApp(page, { lang: 'en' });
@@ -76,8 +76,8 @@ test('Arabic: right to left, Arabic names, and the not-found line', async ({ pag
   await expect(cards(page).first().locator('.food-macros')).toHaveText('سعرات: 180 • بروتين: 7غ • كربوهيدرات: 25غ • دهون: 6غ');
 
   // The magnifier sits at the start of the field, on the right.
-  const field = await foodsPage.locator('ion-input.foods-search').boundingBox();
-  const icon = await foodsPage.locator('ion-input.foods-search .icon').boundingBox();
+  const field = await foodsPage.locator('.foods-search').boundingBox();
+  const icon = await foodsPage.locator('.foods-search .icon').boundingBox();
   expect(field && icon && icon.x > field.x + field.width / 2).toBe(true);
   await page.screenshot({ path: `${shots}/foods-ar.png` });
 

@@ -33,12 +33,12 @@ interface Outline {
   seam: number;
 }
 
-/** The drawn outline of an Ionic text field or drop-down: its three pieces, inside a shadow root or not. */
+/** The drawn outline of a text field or drop-down: its three pieces, inside a shadow root or not. */
 async function outlineOf(field: Locator): Promise<Outline> {
   return field.evaluate((host) => {
     const root: ParentNode = host.shadowRoot ?? host;
     const piece = (name: string): HTMLElement => {
-      const el = root.querySelector<HTMLElement>(`.input-outline-${name}, .select-outline-${name}`);
+      const el = root.querySelector<HTMLElement>(`.input-outline-${name}, .select-outline-${name}, .plain-input-outline-${name}`);
       if (!el) throw new Error(`no outline ${name}`);
       return el;
     };
@@ -349,5 +349,70 @@ for (const { lang, atStart, flipped } of [
     await page.keyboard.press('Enter');
     await expect(page.locator('ion-nav > .ion-page:not(:first-child)')).toHaveCount(0);
     await expect(page.locator('.tools-hub')).toBeVisible();
+  });
+}
+
+/**
+ * Where a field's label stands: in the gap of the top border ('gap') or inside the outline ('inside'),
+ * how far its reading start is from the field's, and whether the notch's top border is drawn.
+ */
+async function labelPlace(field: Locator): Promise<{ place: string; fromStart: number; notchClosed: boolean; colour: string }> {
+  return field.evaluate((host) => {
+    const label = host.querySelector('.plain-input-label');
+    const notch = host.querySelector('.plain-input-outline-notch');
+    if (!label || !notch) throw new Error('no label');
+    const box = host.getBoundingClientRect();
+    const at = label.getBoundingClientRect();
+    const rtl = getComputedStyle(host).direction === 'rtl';
+    const middle = at.top + at.height / 2;
+    const place = Math.abs(middle - box.top) < 4 ? 'gap' : Math.abs(middle - (box.top + box.height / 2)) < 4 ? 'inside' : 'moving';
+    return {
+      place,
+      fromStart: Math.round(rtl ? box.right - at.right : at.left - box.left),
+      notchClosed: getComputedStyle(notch).borderTopStyle !== 'none',
+      colour: getComputedStyle(label).color,
+    };
+  });
+}
+
+// The tool pages' fields are plain elements drawn as Ionic's outlined field with a floating label.
+for (const lang of ['ar', 'en'] as const) {
+  test(`in ${lang} a tool field floats its label into the outline's gap while focused or filled, and rests it inside when empty`, async ({ page }) => {
+    await openApp(page, { lang });
+    await openTab(page, 3);
+    // The caffeine page's fields have an icon at their start.
+    await currentPage(page).locator('.hub-card').nth(2).click();
+    const field = currentPage(page).locator('.tool-field').first();
+    const input = field.locator('input');
+    await expect(input).toHaveValue('0');
+    const ink = await field.evaluate((host) => getComputedStyle(host).color);
+    expect(await outlineOf(field)).toEqual({ radius: '14px', colour: grey300, width: '1px', seam: 0 });
+    // Filled, the label stands over the icon, at the outline's inner edge.
+    await expect.poll(() => labelPlace(field)).toEqual({ place: 'gap', fromStart: 16, notchClosed: false, colour: ink });
+
+    await input.fill('');
+    await expect(field).toHaveClass(/has-focus/);
+    expect(await outlineOf(field)).toEqual({ radius: '14px', colour: teal, width: '2px', seam: 0 });
+    await expect.poll(() => labelPlace(field)).toEqual({ place: 'gap', fromStart: 16, notchClosed: false, colour: teal });
+
+    // Empty and left, the label rests inside, after the icon, and the outline closes over it.
+    await input.blur();
+    const iconEnd = await field.locator('.caffeine-icon').evaluate((icon, rtl) => {
+      const host = icon.closest('.plain-input');
+      if (!host) throw new Error('no field');
+      const [a, b] = [icon.getBoundingClientRect(), host.getBoundingClientRect()];
+      return Math.round(rtl ? b.right - a.left : a.right - b.left);
+    }, lang === 'ar');
+    await expect.poll(async () => (await labelPlace(field)).place).toBe('inside');
+    const resting = await labelPlace(field);
+    expect(resting.fromStart).toBeGreaterThan(iconEnd);
+    expect(resting.notchClosed).toBe(true);
+    await expect(input).toHaveCSS('opacity', '0');
+    expect(await outlineOf(field)).toEqual({ radius: '14px', colour: grey300, width: '1px', seam: 0 });
+
+    await input.pressSequentially('2');
+    await expect.poll(() => labelPlace(field)).toEqual({ place: 'gap', fromStart: 16, notchClosed: false, colour: teal });
+    await expect(input).toHaveValue('2');
+    await expect(input).toHaveCSS('opacity', '1');
   });
 }

@@ -318,7 +318,7 @@ test.describe('caffeine checker', () => {
     const tool = await openToolFromHub(page, 'Caffeine checker', 'Caffeine checker');
     const espresso = tool.getByLabel('Coffee (espresso / small cup) ≈ 65 mg');
     await expect(espresso).toHaveValue('0');
-    await expect(tool.locator('ion-input')).toHaveCount(6);
+    await expect(tool.locator('.tool-field')).toHaveCount(6);
 
     await tool.getByRole('button', { name: 'Calculate the total' }).click();
     const result = tool.getByTestId('caffeine-result');

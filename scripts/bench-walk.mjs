@@ -153,7 +153,7 @@ export async function walkApp(browser, { url, context: contextOptions, root }) {
       if (tool.result) {
         await measure(`${tool.name}: calculate`, shown(`${pushedPage} ${tool.result}`), () => toolPage.locator('.tool-button').first().click());
       } else {
-        const search = toolPage.locator('ion-input.foods-search input');
+        const search = toolPage.locator('.foods-search input');
         await search.click();
         const before = await toolPage.locator('.foods-row').count();
         await measure(

@@ -1,5 +1,5 @@
 import { Fragment, startTransition, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { Icon, IonInput, _ToolScaffold, _toolHeader, _whiteCard } from '../ui';
+import { Icon, PlainInput, _ToolScaffold, _toolHeader, _whiteCard } from '../ui';
 import { searchOutline } from 'ionicons/icons';
 import { useTexts } from '../lang';
 import { dishMacroLine, filterFoods } from './foods';
@@ -37,19 +37,14 @@ export function FoodsScreen(): ReactElement {
   return (
     <_ToolScaffold title={tr('tool_foods')}>
       {_toolHeader(amber, tr('foods_header_sub'), tr('foods_header'))}
-      <IonInput
+      <PlainInput
         className="tarlune-field foods-search"
-        fill="outline"
-        type="text"
-        enterkeyhint="search"
-        autocomplete="off"
+        enterKeyHint="search"
         label={tr('search_dish_hint')}
-        labelPlacement="floating"
         value={_query}
-        onIonInput={(event) => _setQuery(event.detail.value ?? '')}
-      >
-        <Icon className="icon-medium" slot="start" icon={searchOutline} />
-      </IonInput>
+        onChange={_setQuery}
+        start={<Icon className="icon-medium" icon={searchOutline} />}
+      />
       {_filtered.length === 0 ? (
         <p className="foods-not-found" role="status">
           {tr('dish_not_found')}

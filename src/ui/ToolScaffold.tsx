@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { IonInput } from './ionic/IonInput';
 import { curLang, toolkitTexts } from '../lang';
 import { keepTogether } from './textRuns';
 import { IonContent } from './ionic/IonContent';
 import { PageHeader } from './PageHeader';
+import { PlainInput } from './PlainInput';
 import './ToolScaffold.css';
 
 /** Page frame of a tool: flat white title bar with the teal back arrow, over a scrolling list. */
@@ -62,24 +62,18 @@ export function ToolNumberField({
   visibleLabel?: boolean;
 }): ReactNode {
   return (
-    <IonInput
+    <PlainInput
       className="tarlune-field tool-field"
-      fill="outline"
-      type="text"
-      inputmode={whole ? 'numeric' : 'decimal'}
-      enterkeyhint="done"
-      autocomplete="off"
-      spellcheck={false}
+      inputMode={whole ? 'numeric' : 'decimal'}
+      enterKeyHint="done"
       label={visibleLabel ? label : undefined}
-      labelPlacement={visibleLabel ? 'floating' : undefined}
-      aria-label={visibleLabel ? undefined : label}
+      ariaLabel={visibleLabel ? undefined : label}
       placeholder={placeholder}
       value={value}
-      onIonInput={(event) => onChange(event.detail.value ?? '')}
-    >
-      {start ? <div slot="start">{start}</div> : null}
-      {end ? <div slot="end">{end}</div> : null}
-    </IonInput>
+      onChange={onChange}
+      start={start ? <div>{start}</div> : undefined}
+      end={end ? <div>{end}</div> : undefined}
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 // What other folders may use of this one.
 export { ErrorState } from './ErrorState';
 export { PlainButton } from './PlainButton';
+export { PlainInput } from './PlainInput';
 export { PlainRadioGroup } from './PlainRadioGroup';
 export { Icon } from './Icon';
 export { Spinner } from './Spinner';
