@@ -57,12 +57,12 @@ for (const lang of langs) {
       await openApp(page, { lang });
       await openTab(page, 2);
       const screen = currentPage(page);
-      const fields = screen.locator('ion-input.tarlune-field, ion-select.tarlune-field');
+      const fields = screen.locator('.plain-input.tarlune-field, ion-select.tarlune-field');
       await expect(fields).toHaveCount(3);
       for (const field of await fields.all()) {
         expect(await outlineOf(field)).toEqual({ radius: '14px', colour: grey300, width: '1px', seam: 0 });
       }
-      const name = screen.locator('ion-input.booking-name');
+      const name = screen.locator('.booking-name');
       await name.locator('input').focus();
       await expect(name).toHaveClass(/has-focus/);
       expect(await outlineOf(name)).toEqual({ radius: '14px', colour: teal, width: '2px', seam: 0 });

@@ -99,8 +99,7 @@ async function back(page: Page, shown: Locator): Promise<void> {
 
 /** Types into every field of a tool page and presses its button, so results and messages are drawn too. */
 async function useTool(tool: Locator): Promise<void> {
-  // Ionic's scroll assist adds a disabled clone of a focused input: type into the real ones.
-  const inputs = tool.locator('.plain-input input, ion-input input:not(.cloned-input)');
+  const inputs = tool.locator('.plain-input input');
   const count = await inputs.count();
   for (let i = 0; i < count; i += 1) await inputs.nth(i).fill(i === 0 ? '70' : '30');
   const button = tool.locator('.tool-button');

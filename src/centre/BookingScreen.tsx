@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Icon, IonCheckbox, IonInput, IonSelect, IonSelectOption, useIonToast, useSingleTap, keepTogether, PlainButton } from '../ui';
+import { Icon, IonCheckbox, IonSelect, IonSelectOption, useIonToast, useSingleTap, keepTogether, PlainButton, PlainInput } from '../ui';
 import { LoadBoundary, onDemand } from '../shell';
 import { alertCircleOutline, calendarOutline, call, chatbubbles, createOutline, medkitOutline, personOutline } from 'ionicons/icons';
 import { useTexts } from '../lang';
@@ -106,32 +106,25 @@ export function BookingScreen({ initialService, initialDate }: BookingScreenProp
         <p className="booking-sub">{tr('booking_sub')}</p>
       </div>
 
-      <IonInput
+      <PlainInput
         className="tarlune-field booking-name"
-        fill="outline"
-        type="text"
         label={tr('full_name')}
-        labelPlacement="floating"
-        autocomplete="name"
+        autoComplete="name"
         value={name}
-        onIonInput={(event) => setName(event.detail.value ?? '')}
-      >
-        <Icon className="icon-primary" slot="start" icon={personOutline} />
-      </IonInput>
+        onChange={setName}
+        start={<Icon className="icon-primary" icon={personOutline} />}
+      />
 
-      <IonInput
+      <PlainInput
         className="tarlune-field booking-phone"
-        fill="outline"
         type="tel"
-        inputmode="tel"
+        inputMode="tel"
         label={tr('phone_to_call')}
-        labelPlacement="floating"
-        autocomplete="tel"
+        autoComplete="tel"
         value={phone}
-        onIonInput={(event) => setPhone(event.detail.value ?? '')}
-      >
-        <Icon className="icon-primary" slot="start" icon={call} />
-      </IonInput>
+        onChange={setPhone}
+        start={<Icon className="icon-primary" icon={call} />}
+      />
 
       <IonSelect
         className="tarlune-field booking-service"

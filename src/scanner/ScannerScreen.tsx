@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Icon, IonInput, ErrorState, _toolHeader, PlainButton } from '../ui';
+import { Icon, PlainInput, ErrorState, _toolHeader, PlainButton } from '../ui';
 import { barcodeOutline, cameraOutline, cloudOfflineOutline, searchOutline } from 'ionicons/icons';
 import { curLang, tr, toolkitTexts, useTexts } from '../lang';
 import { usePageNavigator } from '../shell';
@@ -151,18 +151,13 @@ export function ScannerSection(): ReactElement {
 
   return (
     <div className="scanner-section">
-      <IonInput
+      <PlainInput
         className="tarlune-field field-label-inside scanner-input"
-        fill="outline"
         label={tr('scanner_input_label')}
-        labelPlacement="floating"
-        type="text"
-        inputmode="text"
-        enterkeyhint="search"
-        autocomplete="off"
+        inputMode="text"
+        enterKeyHint="search"
         value={_controller}
-        onIonInput={(event) => {
-          const next = event.detail.value ?? '';
+        onChange={(next) => {
           textRef.current = next;
           setText(next);
           // An emptied field goes back to the history.
@@ -180,9 +175,8 @@ export function ScannerSection(): ReactElement {
             void _searchOff();
           }
         }}
-      >
-        <Icon slot="start" icon={barcodeOutline} />
-      </IonInput>
+        start={<Icon icon={barcodeOutline} />}
+      />
       <div className="scanner-buttons">
         <PlainButton className="scanner-search-button" color="secondary" disabled={_loading} onClick={() => void _searchOff()}>
           <Icon slot="start" icon={searchOutline} />

@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef, useState, type HTMLAttributes, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type HTMLAttributes, type KeyboardEvent, type ReactElement, type ReactNode, type RefObject } from 'react';
 import './PlainInput.css';
 
 /**
@@ -14,6 +14,9 @@ export function PlainInput({
   placeholder,
   value,
   onChange,
+  onKeyDown,
+  type = 'text',
+  autoComplete = 'off',
   inputMode,
   enterKeyHint,
   start,
@@ -26,6 +29,9 @@ export function PlainInput({
   placeholder?: string;
   value: string;
   onChange: (text: string) => void;
+  onKeyDown?: (event: KeyboardEvent<HTMLInputElement>) => void;
+  type?: 'text' | 'tel';
+  autoComplete?: string;
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   enterKeyHint?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
   start?: ReactNode;
@@ -78,18 +84,19 @@ export function PlainInput({
             <input
               className="plain-input-native"
               id={id}
-              type="text"
+              type={type}
               value={value}
               placeholder={placeholder ?? ''}
               inputMode={inputMode}
               enterKeyHint={enterKeyHint}
-              autoComplete="off"
+              autoComplete={autoComplete}
               autoCorrect="off"
               autoCapitalize="off"
               spellCheck={false}
               aria-labelledby={hasLabel ? labelId : undefined}
               aria-label={hasLabel ? undefined : ariaLabel}
               onChange={(event) => onChange(event.target.value)}
+              onKeyDown={onKeyDown}
               onFocus={() => setHasFocus(true)}
               onBlur={() => setHasFocus(false)}
             />

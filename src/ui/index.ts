@@ -11,7 +11,6 @@ export { IonAccordionGroup } from './ionic/IonAccordionGroup';
 export { IonBackButton } from './ionic/IonBackButton';
 export { IonCheckbox } from './ionic/IonCheckbox';
 export { IonDatetime } from './ionic/IonDatetime';
-export { IonInput } from './ionic/IonInput';
 export { IonItem } from './ionic/IonItem';
 export { IonList } from './ionic/IonList';
 export { IonProgressBar } from './ionic/IonProgressBar';
