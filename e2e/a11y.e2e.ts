@@ -85,14 +85,13 @@ async function smallTargets(page: Page): Promise<string[]> {
       'ion-checkbox',
       'ion-toggle',
       'ion-radio',
-      'ion-select',
-      'ion-input',
       '.plain-input',
+      '.plain-select',
       'ion-segment-button',
       'ion-item[button]',
       'ion-accordion > ion-item[slot="header"]',
     ].join(', ');
-    const hosts = 'ion-button, ion-back-button, ion-tab-button, ion-checkbox, ion-toggle, ion-radio, ion-select, ion-input, .plain-input, ion-segment-button, ion-item';
+    const hosts = 'ion-button, ion-back-button, ion-tab-button, ion-checkbox, ion-toggle, ion-radio, .plain-input, .plain-select, ion-segment-button, ion-item';
     const small: string[] = [];
     const seen = new Set<Element>();
     for (const found of root.querySelectorAll(selector)) {

@@ -91,7 +91,7 @@ const layers: Layer[] = [
     open: async (page) => {
       await openTool(page, 'Water calculator');
       await currentPage(page).locator('input').first().fill('71');
-      await currentPage(page).locator('ion-select').first().click();
+      await currentPage(page).locator('.plain-select').first().click();
       await expect(selectPopover(page)).toBeVisible();
     },
     afterBacks: [

@@ -175,7 +175,7 @@ test('in Arabic the message carries the Arabic label and the same date digits', 
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await screen.locator('.booking-service').click();
   await page.locator('ion-popover ion-radio', { hasText: 'الحجامة الدموية — 100 درهم' }).click();
-  await expect(screen.locator('.booking-service .select-text')).toHaveText('الحجامة الدموية — 100 درهم');
+  await expect(screen.locator('.booking-service .plain-select-text')).toHaveText('الحجامة الدموية — 100 درهم');
   await fill(screen, 'سلمى', '0600112233');
   await screen.locator('.booking-send').click();
   const lines = (await whatsAppText(page)).split('\n');

@@ -33,12 +33,11 @@ interface Outline {
   seam: number;
 }
 
-/** The drawn outline of a text field or drop-down: its three pieces, inside a shadow root or not. */
+/** The drawn outline of a text field or drop-down: its three pieces. */
 async function outlineOf(field: Locator): Promise<Outline> {
   return field.evaluate((host) => {
-    const root: ParentNode = host.shadowRoot ?? host;
     const piece = (name: string): HTMLElement => {
-      const el = root.querySelector<HTMLElement>(`.input-outline-${name}, .select-outline-${name}, .plain-input-outline-${name}`);
+      const el = host.querySelector<HTMLElement>(`.plain-input-outline-${name}`);
       if (!el) throw new Error(`no outline ${name}`);
       return el;
     };
@@ -57,7 +56,7 @@ for (const lang of langs) {
       await openApp(page, { lang });
       await openTab(page, 2);
       const screen = currentPage(page);
-      const fields = screen.locator('.plain-input.tarlune-field, ion-select.tarlune-field');
+      const fields = screen.locator('.plain-input.tarlune-field, .plain-select.tarlune-field');
       await expect(fields).toHaveCount(3);
       for (const field of await fields.all()) {
         expect(await outlineOf(field)).toEqual({ radius: '14px', colour: grey300, width: '1px', seam: 0 });
@@ -265,13 +264,13 @@ for (const lang of langs) {
       test('the drop-down closes its outline over the label it holds inside', async ({ page }) => {
         await openApp(page, { lang });
         await openTab(page, 2);
-        const select = currentPage(page).locator('ion-select.booking-service');
+        const select = currentPage(page).locator('.booking-service');
         await expect(select).toBeVisible();
         await zoomText(page, 2);
         await expect
           .poll(() =>
             select.evaluate((host) => {
-              const notch = host.shadowRoot?.querySelector('.select-outline-notch');
+              const notch = host.querySelector('.plain-input-outline-notch');
               return notch ? getComputedStyle(notch).borderTopWidth : 'none';
             }),
           )
@@ -414,5 +413,47 @@ for (const lang of ['ar', 'en'] as const) {
     await expect.poll(() => labelPlace(field)).toEqual({ place: 'gap', fromStart: 16, notchClosed: false, colour: teal });
     await expect(input).toHaveValue('2');
     await expect(input).toHaveCSS('opacity', '1');
+  });
+}
+
+// The tools' drop-downs are plain elements drawn as Ionic's, opening Ionic's list over themselves.
+for (const { lang, goal, maintain, lose } of [
+  { lang: 'ar', goal: 'هدفك', maintain: 'الحفاظ على الوزن', lose: 'إنقاص الوزن' },
+  { lang: 'en', goal: 'Your goal', maintain: 'Maintain weight', lose: 'Lose weight' },
+] as const) {
+  test(`in ${lang} a drop-down opens its list over itself, as wide as it, and gives the focus back when it closes`, async ({ page }) => {
+    await openApp(page, { lang });
+    await openTab(page, 3);
+    await currentPage(page).locator('.hub-card').nth(4).click();
+    const field = currentPage(page).locator('.plain-select', { hasText: goal });
+    const button = page.getByRole('button', { name: `${goal}, ${maintain}` });
+    await expect(button).toHaveAttribute('aria-expanded', 'false');
+    expect(await outlineOf(field)).toEqual({ radius: '14px', colour: grey300, width: '1px', seam: 0 });
+
+    await field.click();
+    const list = page.locator('ion-popover.select-popover');
+    await expect(list).toBeVisible();
+    await expect(button).toHaveAttribute('aria-expanded', 'true');
+    expect(await outlineOf(field)).toEqual({ radius: '14px', colour: teal, width: '2px', seam: 0 });
+    await expect(field.locator('.plain-select-icon')).toHaveCSS('transform', /^matrix\(-1, /);
+    // The list takes the focus, its choice checked, and covers the field at its own width.
+    await expect(list).toBeFocused();
+    await expect(list.locator('ion-radio', { hasText: maintain })).toHaveAttribute('aria-checked', 'true');
+    const [fieldBox, listBox] = await Promise.all([field.boundingBox(), list.locator('.popover-content').boundingBox()]);
+    expect(Math.round(listBox?.width ?? 0)).toBe(Math.round(fieldBox?.width ?? -1));
+    expect(Math.round(listBox?.x ?? 0)).toBe(Math.round(fieldBox?.x ?? -1));
+
+    await list.locator('ion-radio', { hasText: lose }).click();
+    await expect(list).toBeHidden();
+    await expect(page.getByRole('button', { name: `${goal}, ${lose}` })).toBeFocused();
+    await expect(field).toHaveClass(/has-focus/);
+
+    // From the keyboard: Enter opens the list, Escape closes it and keeps the choice.
+    await page.keyboard.press('Enter');
+    await expect(list).toBeFocused();
+    await expect(list.locator('ion-radio', { hasText: lose })).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Escape');
+    await expect(list).toBeHidden();
+    await expect(page.getByRole('button', { name: `${goal}, ${lose}` })).toBeFocused();
   });
 }

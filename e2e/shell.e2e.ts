@@ -90,7 +90,7 @@ test.describe('title-bar actions', () => {
     await openTab(page, 0);
     await page.getByRole('button', { name: 'Book your appointment' }).first().click();
     await expect(page.locator('ion-tab-button').nth(2)).toHaveClass(/tab-selected/);
-    await expect(page.locator('.booking-service .select-text')).toHaveText('Full sports massage — 200 DH');
+    await expect(page.locator('.booking-service .plain-select-text')).toHaveText('Full sports massage — 200 DH');
     expect(consoleErrors).toEqual([]);
   });
 

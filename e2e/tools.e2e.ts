@@ -131,9 +131,9 @@ test.describe('calorie calculator', () => {
     const tool = await openToolFromHub(page, 'Calorie calculator', 'Calorie calculator');
     await tool.getByLabel('Age (years)').fill('25,5');
     await tool.getByText('I exercise', { exact: true }).click();
-    await tool.locator('ion-select', { hasText: 'Sessions per week' }).click();
+    await tool.locator('.plain-select', { hasText: 'Sessions per week' }).click();
     await page.locator('ion-popover').getByText('3 – 4 sessions').click();
-    await tool.locator('ion-select', { hasText: 'Your goal' }).click();
+    await tool.locator('.plain-select', { hasText: 'Your goal' }).click();
     await page.locator('ion-popover').getByText('Lose weight').click();
     await tool.getByRole('button', { name: 'Calculate calories now' }).click();
     const card = tool.getByTestId('calories-result');
@@ -143,9 +143,9 @@ test.describe('calorie calculator', () => {
 
     // A new choice does not recompute until the button is pressed.
     await tool.getByText('I don’t exercise', { exact: true }).click();
-    await expect(tool.locator('ion-select', { hasText: 'Physical activity level' })).toContainText('Light activity (1–3 days)');
+    await expect(tool.locator('.plain-select', { hasText: 'Physical activity level' })).toContainText('Light activity (1–3 days)');
     await tool.getByText('I exercise', { exact: true }).click();
-    await expect(tool.locator('ion-select', { hasText: 'Sessions per week' })).toContainText('3 – 4 sessions');
+    await expect(tool.locator('.plain-select', { hasText: 'Sessions per week' })).toContainText('3 – 4 sessions');
     await expect(card).toContainText('Your daily target: 2183 kcal');
   });
 });

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Icon, IonCheckbox, IonSelect, IonSelectOption, useIonToast, useSingleTap, keepTogether, PlainButton, PlainInput } from '../ui';
+import { Icon, IonCheckbox, useIonToast, useSingleTap, keepTogether, PlainButton, PlainInput, PlainSelect } from '../ui';
 import { LoadBoundary, onDemand } from '../shell';
 import { alertCircleOutline, calendarOutline, call, chatbubbles, createOutline, medkitOutline, personOutline } from 'ionicons/icons';
 import { useTexts } from '../lang';
@@ -126,26 +126,15 @@ export function BookingScreen({ initialService, initialDate }: BookingScreenProp
         start={<Icon className="icon-primary" icon={call} />}
       />
 
-      <IonSelect
+      <PlainSelect
         className="tarlune-field booking-service"
-        fill="outline"
         label={tr('service_wanted')}
-        labelPlacement="floating"
-        interface="popover"
-        interfaceOptions={{ cssClass: 'booking-service-popover', size: 'cover' }}
+        popoverClass="booking-service-popover"
         value={service}
-        onIonChange={(event) => {
-          const value: unknown = event.detail.value;
-          if (typeof value === 'string' && BookingServices.isId(value)) setService(value);
-        }}
-      >
-        <Icon className="icon-primary" slot="start" icon={medkitOutline} />
-        {BookingServices.ids.map((id) => (
-          <IonSelectOption key={id} value={id}>
-            {keepTogether(BookingServices.label(id))}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
+        choices={BookingServices.ids.map((id) => ({ value: id, label: keepTogether(BookingServices.label(id)) }))}
+        onChange={setService}
+        start={<Icon className="icon-primary" icon={medkitOutline} />}
+      />
 
       <button type="button" className="booking-date-box" onClick={_selectDate}>
         <Icon className="booking-date-icon" icon={calendarOutline} />

@@ -39,8 +39,6 @@ const pages: readonly (() => Promise<unknown>)[] = [
 const warmTags: readonly string[] = [
   'ion-back-button',
   'ion-title',
-  'ion-select',
-  'ion-select-option',
   'ion-checkbox',
   'ion-toggle',
   'ion-radio-group',

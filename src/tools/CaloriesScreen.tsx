@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { IonSelect, IonSelectOption, keepTogether, ToolNumberField, _toolHeader, _whiteCard, useResultScroll, PlainButton, PlainRadioGroup } from '../ui';
+import { keepTogether, ToolNumberField, _toolHeader, _whiteCard, useResultScroll, PlainButton, PlainRadioGroup, PlainSelect } from '../ui';
 import { tr, type TextKey, useTexts } from '../lang';
 import { activityOptions, calculateCalories, caloriesDefaults, goalOptions, sessionsOptions, type CalorieGoal, type FactorOption, type CaloriesResult, type Sex } from './calories';
 import { formatWhole, keepSignWithDigits } from './numberField';
@@ -68,22 +68,13 @@ export function CaloriesScreen(): ReactElement {
 
       {factorList}
 
-      <IonSelect
+      <PlainSelect
         className="tarlune-field"
-        fill="outline"
-        interface="popover"
-        interfaceOptions={{ size: 'cover' }}
         label={tr('your_goal')}
-        labelPlacement="floating"
         value={goal}
-        onIonChange={(event) => setGoal(event.detail.value as CalorieGoal)}
-      >
-        {goalOptions.map((option) => (
-          <IonSelectOption key={option.key} value={option.value}>
-            {tr(option.key)}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
+        choices={goalOptions.map((option) => ({ value: option.value, label: tr(option.key) }))}
+        onChange={setGoal}
+      />
 
       <PlainButton className="tool-button" expand="block" onClick={_calculateCalories}>
         {tr('calc_calories_now')}
@@ -128,21 +119,12 @@ function FactorSelect({
   onChange: (factor: number) => void;
 }): ReactElement {
   return (
-    <IonSelect
+    <PlainSelect
       className="tarlune-field"
-      fill="outline"
-      interface="popover"
-      interfaceOptions={{ size: 'cover' }}
       label={tr(labelKey)}
-      labelPlacement="floating"
       value={value}
-      onIonChange={(event) => onChange(Number(event.detail.value))}
-    >
-      {options.map((option) => (
-        <IonSelectOption key={option.key} value={option.factor}>
-          {tr(option.key)}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
+      choices={options.map((option) => ({ value: option.factor, label: tr(option.key) }))}
+      onChange={onChange}
+    />
   );
 }

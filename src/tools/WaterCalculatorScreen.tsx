@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Icon, IonProgressBar, IonSelect, IonSelectOption, IonToggle, useIonToast, keepTogether, ToolNumberField, _whiteCard, useResultScroll, PlainButton } from '../ui';
+import { Icon, IonProgressBar, IonToggle, useIonToast, keepTogether, ToolNumberField, _whiteCard, useResultScroll, PlainButton, PlainSelect } from '../ui';
 import { add, bulbOutline, pint, water } from 'ionicons/icons';
 import { useTexts } from '../lang';
 import { formatOneDecimal, formatWhole } from './numberField';
@@ -97,21 +97,13 @@ export function WaterCalculatorScreen(): ReactElement {
             end={<span className="water-suffix">{tr('kg_suffix')}</span>}
           />
           <p className="tool-label">{tr('daily_activity_level')}</p>
-          <IonSelect
+          <PlainSelect
             className="tarlune-field"
-            fill="outline"
-            interface="popover"
-            interfaceOptions={{ size: 'cover' }}
-            aria-label={tr('daily_activity_level')}
+            ariaLabel={tr('daily_activity_level')}
             value={activity}
-            onIonChange={(event) => setActivity(event.detail.value as WaterActivity)}
-          >
-            {waterActivityOptions.map((option) => (
-              <IonSelectOption key={option.value} value={option.value}>
-                {tr(option.key)}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
+            choices={waterActivityOptions.map((option) => ({ value: option.value, label: tr(option.key) }))}
+            onChange={setActivity}
+          />
           <p className="tool-label">{tr('weather_climate')}</p>
           <div className="water-climates">
             {climateOptions.map((option) =>

@@ -58,28 +58,12 @@ export function PlainInput({
   return (
     <div ref={hostRef} className={classes.filter(Boolean).join(' ')}>
       <label className="plain-input-wrapper" htmlFor={id}>
-        <div className="plain-input-outline">
-          <div className="plain-input-outline-start" />
-          {hasLabel ? (
-            <div className="plain-input-outline-notch">
-              <div className="plain-input-notch-spacer" aria-hidden="true">
-                {label}
-              </div>
-            </div>
-          ) : null}
-          <div className="plain-input-outline-end" />
-        </div>
+        <FieldOutline label={label} />
         <div ref={startRef} className="plain-input-start">
           {start}
         </div>
         <div className="plain-input-control">
-          {hasLabel ? (
-            <div className="plain-input-label" aria-hidden="true">
-              <div className="plain-input-label-text" id={labelId}>
-                {label}
-              </div>
-            </div>
-          ) : null}
+          {hasLabel ? <FieldLabel label={label} id={labelId} /> : null}
           <div className="plain-input-native-wrapper">
             <input
               className="plain-input-native"
@@ -108,12 +92,40 @@ export function PlainInput({
   );
 }
 
+/** The outline in three pieces, the middle one leaving a gap as wide as the floating label. */
+export function FieldOutline({ label }: { label: string | undefined }): ReactElement {
+  return (
+    <div className="plain-input-outline">
+      <div className="plain-input-outline-start" />
+      {label === undefined ? null : (
+        <div className="plain-input-outline-notch">
+          <div className="plain-input-notch-spacer" aria-hidden="true">
+            {label}
+          </div>
+        </div>
+      )}
+      <div className="plain-input-outline-end" />
+    </div>
+  );
+}
+
+/** The label, resting inside the field or floating in the outline's gap; the field names itself. */
+export function FieldLabel({ label, id, className }: { label: string; id?: string; className?: string }): ReactElement {
+  return (
+    <div className={className ? `plain-input-label ${className}` : 'plain-input-label'} aria-hidden="true">
+      <div className="plain-input-label-text" id={id}>
+        {label}
+      </div>
+    </div>
+  );
+}
+
 /**
  * The floating label stands over the start content, at the outline's edge: it moves back by the
  * start content's width, measured as it is laid out. A change of width moves it without its
  * transition, so a page does not open on a label sliding into place.
  */
-function useStartWidth(
+export function useStartWidth(
   hostRef: RefObject<HTMLDivElement | null>,
   startRef: RefObject<HTMLDivElement | null>,
   hasStart: boolean,

@@ -2,6 +2,7 @@
 export { ErrorState } from './ErrorState';
 export { PlainButton } from './PlainButton';
 export { PlainInput } from './PlainInput';
+export { PlainSelect } from './PlainSelect';
 export { PlainRadioGroup } from './PlainRadioGroup';
 export { Icon } from './Icon';
 export { Spinner } from './Spinner';
@@ -16,8 +17,6 @@ export { IonList } from './ionic/IonList';
 export { IonProgressBar } from './ionic/IonProgressBar';
 export { IonRadio } from './ionic/IonRadio';
 export { IonRadioGroup } from './ionic/IonRadioGroup';
-export { IonSelect } from './ionic/IonSelect';
-export { IonSelectOption } from './ionic/IonSelectOption';
 export { IonTitle } from './ionic/IonTitle';
 export { IonToggle } from './ionic/IonToggle';
 export { pickerButtonsCss, withShadowStyles } from './ionic/shadowStyles';

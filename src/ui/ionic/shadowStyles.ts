@@ -35,18 +35,3 @@ export function withShadowStyles(elementClass: unknown, define: () => void, css:
 
 /** Inside the pickers: their own OK and Cancel buttons take the app's one case style. */
 export const pickerButtonsCss = 'ion-buttons ion-button { text-transform: none; letter-spacing: normal; }';
-
-/**
- * Inside a drop-down field: the same hairline fix as the text fields' (theme.css), and with a
- * large system font size, where the label stands inside the field, no gap left in the outline.
- */
-export const selectFieldCss = `
-:host(.tarlune-field.select-fill-outline) .select-outline-notch { margin-inline: -1px; }
-@container tarlune-page (max-width: 18em) {
-  :host(.tarlune-field.select-fill-outline) .notch-spacer { display: none; }
-  :host(.tarlune-field.select-fill-outline.label-floating) .select-outline-notch,
-  :host(.tarlune-field.select-fill-outline) .select-outline-notch {
-    border-top: var(--border-width) var(--border-style) var(--border-color);
-  }
-}
-`;
