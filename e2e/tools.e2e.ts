@@ -179,6 +179,10 @@ test.describe('water calculator', () => {
     await tool.getByRole('button', { name: '+ cup' }).click();
     await tool.getByRole('button', { name: '+ cup' }).click();
     await expect(tool.getByTestId('water-count')).toHaveText('2 / 11');
+    // The bar fills by the share of the goal drunk.
+    const bar = tool.getByRole('progressbar', { name: '🥤 Today’s cup counter' });
+    await expect(bar).toHaveAttribute('aria-valuenow', String(2 / 11));
+    await expect(bar.locator('.plain-progress-bar')).toHaveCSS('transform', 'matrix(0.181818, 0, 0, 1, 0, 0)');
     await tool.getByRole('button', { name: '−' }).click();
     await expect(tool.getByTestId('water-count')).toHaveText('1 / 11');
 

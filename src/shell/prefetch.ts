@@ -43,7 +43,6 @@ const warmTags: readonly string[] = [
   'ion-toggle',
   'ion-radio-group',
   'ion-radio',
-  'ion-progress-bar',
   'ion-item',
   'ion-list',
   'ion-accordion-group',

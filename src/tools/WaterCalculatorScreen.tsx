@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Icon, IonProgressBar, IonToggle, useIonToast, keepTogether, ToolNumberField, _whiteCard, useResultScroll, PlainButton, PlainSelect } from '../ui';
+import { Icon, IonToggle, useIonToast, keepTogether, ToolNumberField, _whiteCard, useResultScroll, PlainButton, PlainProgressBar, PlainSelect } from '../ui';
 import { add, bulbOutline, pint, water } from 'ionicons/icons';
 import { useTexts } from '../lang';
 import { formatOneDecimal, formatWhole } from './numberField';
@@ -158,7 +158,7 @@ export function WaterCalculatorScreen(): ReactElement {
               {`${formatWhole(tracker.count)} / ${formatWhole(tracker.goal)}`}
             </span>
           </div>
-          <IonProgressBar className="water-progress" aria-label={tr('cups_counter')} value={progressFill(tracker.count, tracker.goal)} />
+          <PlainProgressBar className="water-progress" label={tr('cups_counter')} value={progressFill(tracker.count, tracker.goal)} />
           <div className="water-counter-buttons">
             <PlainButton className="water-add" onClick={addCup}>
               <Icon slot="start" icon={add} />

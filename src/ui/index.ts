@@ -2,6 +2,7 @@
 export { ErrorState } from './ErrorState';
 export { PlainButton } from './PlainButton';
 export { PlainInput } from './PlainInput';
+export { PlainProgressBar } from './PlainProgressBar';
 export { PlainSelect } from './PlainSelect';
 export { PlainRadioGroup } from './PlainRadioGroup';
 export { Icon } from './Icon';
@@ -14,7 +15,6 @@ export { IonCheckbox } from './ionic/IonCheckbox';
 export { IonDatetime } from './ionic/IonDatetime';
 export { IonItem } from './ionic/IonItem';
 export { IonList } from './ionic/IonList';
-export { IonProgressBar } from './ionic/IonProgressBar';
 export { IonRadio } from './ionic/IonRadio';
 export { IonRadioGroup } from './ionic/IonRadioGroup';
 export { IonTitle } from './ionic/IonTitle';
