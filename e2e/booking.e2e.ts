@@ -93,11 +93,32 @@ test.describe('booking on 10 May at 10:00', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('the reminder box: a tap on its text clears it, Space ticks it again, and the keyboard focus shows', async ({ page }) => {
+    const screen = await openBooking(page);
+    const box = screen.getByRole('checkbox', { name: /Enable a local reminder for the session/ });
+    await expect(box).toBeChecked();
+    await screen.getByText('A notification on your phone with fasting and preparation tips').click();
+    await expect(box).not.toBeChecked();
+    // A tap leaves no focus disc; the keyboard's focus shows one round the box.
+    const disc = (): Promise<string> =>
+      screen.locator('.booking-reminder-check .plain-checkbox-box').evaluate((mark) => {
+        const after = getComputedStyle(mark, '::after');
+        return after.content !== 'none' ? after.opacity : 'no disc';
+      });
+    expect(await disc()).toBe('no disc');
+    await screen.locator('.booking-date-box').focus();
+    await page.keyboard.press('Tab');
+    await expect(box).toBeFocused();
+    await expect.poll(disc).toBe('0.2');
+    await page.keyboard.press('Space');
+    await expect(box).toBeChecked();
+  });
+
   test('with the reminder box cleared nothing is planned and the message has no suffix', async ({ page }) => {
     const screen = await openBooking(page);
     await fill(screen, 'Salma', '0600112233');
     await screen.locator('.booking-reminder-check').click();
-    await expect(screen.locator('.booking-reminder-check')).not.toHaveClass(/checkbox-checked/);
+    await expect(screen.getByRole('checkbox', { name: /Enable a local reminder/ })).not.toBeChecked();
     await screen.locator('.booking-send').click();
     await expect(toastMessage(page)).toHaveText(readyText);
     await whatsAppText(page);
@@ -163,7 +184,7 @@ test.describe('booking on 10 May at 10:00', () => {
 test('booking for tomorrow after 18:00 plans no reminder and shows no suffix', async ({ page }) => {
   await page.clock.install({ time: new Date('2025-05-10T18:30:00+01:00') });
   const screen = await openBooking(page);
-  await expect(screen.locator('.booking-reminder-check')).toHaveClass(/checkbox-checked/);
+  await expect(screen.getByRole('checkbox', { name: /Enable a local reminder/ })).toBeChecked();
   await fill(screen, 'Salma', '0600112233');
   await screen.locator('.booking-send').click();
   await expect(toastMessage(page)).toHaveText(readyText);

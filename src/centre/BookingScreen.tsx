@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Icon, IonCheckbox, useIonToast, useSingleTap, keepTogether, PlainButton, PlainInput, PlainSelect } from '../ui';
+import { Icon, useIonToast, useSingleTap, keepTogether, PlainButton, PlainCheckbox, PlainInput, PlainSelect } from '../ui';
 import { LoadBoundary, onDemand } from '../shell';
 import { alertCircleOutline, calendarOutline, call, chatbubbles, createOutline, medkitOutline, personOutline } from 'ionicons/icons';
 import { useTexts } from '../lang';
@@ -171,16 +171,10 @@ export function BookingScreen({ initialService, initialDate }: BookingScreenProp
       ) : null}
 
       <div className="booking-reminder">
-        <IonCheckbox
-          className="booking-reminder-check"
-          labelPlacement="end"
-          justify="start"
-          checked={reminderWanted}
-          onIonChange={(event) => setReminderWanted(event.detail.checked)}
-        >
+        <PlainCheckbox className="booking-reminder-check" checked={reminderWanted} onChange={setReminderWanted}>
           <span className="booking-reminder-title">{tr('local_reminder_title')}</span>
           <span className="booking-reminder-sub">{tr('local_reminder_sub')}</span>
-        </IonCheckbox>
+        </PlainCheckbox>
       </div>
 
       <PlainButton className="booking-send" expand="block" color="primary" onClick={send}>

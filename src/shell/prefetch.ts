@@ -39,7 +39,6 @@ const pages: readonly (() => Promise<unknown>)[] = [
 const warmTags: readonly string[] = [
   'ion-back-button',
   'ion-title',
-  'ion-checkbox',
   'ion-toggle',
   'ion-radio-group',
   'ion-radio',

@@ -1,4 +1,5 @@
 import { useId, type ReactElement, type ReactNode } from 'react';
+import './PlainChoice.css';
 import './PlainRadioGroup.css';
 
 export interface PlainRadioChoice<T extends string> {
@@ -31,7 +32,7 @@ export function PlainRadioGroup<T extends string>({
         <label key={choice.value} className={choice.value === value ? 'plain-radio plain-radio-checked' : 'plain-radio'}>
           <input
             type="radio"
-            className="plain-radio-native"
+            className="plain-choice-native"
             name={name}
             value={choice.value}
             checked={choice.value === value}

@@ -1,6 +1,7 @@
 // What other folders may use of this one.
 export { ErrorState } from './ErrorState';
 export { PlainButton } from './PlainButton';
+export { PlainCheckbox } from './PlainCheckbox';
 export { PlainInput } from './PlainInput';
 export { PlainProgressBar } from './PlainProgressBar';
 export { PlainSelect } from './PlainSelect';
@@ -11,7 +12,6 @@ export { ToolNumberField, _ToolScaffold, _toolHeader, _whiteCard, useResultScrol
 export { IonAccordion } from './ionic/IonAccordion';
 export { IonAccordionGroup } from './ionic/IonAccordionGroup';
 export { IonBackButton } from './ionic/IonBackButton';
-export { IonCheckbox } from './ionic/IonCheckbox';
 export { IonDatetime } from './ionic/IonDatetime';
 export { IonItem } from './ionic/IonItem';
 export { IonList } from './ionic/IonList';
