@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { dateFormat, trL, trfL, type AppLang } from '../lang';
+import { curLang, dateFormat, trL, trfL, type AppLang } from '../lang';
 import { formatWhole } from './numberField';
 import { waterWeekChart } from './waterWeek';
 import './WaterWeekChart.css';
@@ -18,6 +18,10 @@ function dayName(lang: AppLang, date: Date, style: 'short' | 'long'): string {
     style === 'short' ? { weekday: 'short' } : { weekday: 'long', day: 'numeric', month: 'long' };
   return dateFormat(`${lang}-u-nu-latn`, options).format(date);
 }
+
+// A locale's first date format loads its data, about 10 ms at 4× CPU. The module is loaded ahead, in
+// an idle moment, so the shown language's two formats are made then rather than in the page's push.
+for (const style of ['short', 'long'] as const) dayName(curLang, new Date(), style);
 
 /**
  * The last days' cups as bars against the goal. The bars follow the reading direction (today at the
