@@ -5,7 +5,6 @@ import { defineCustomElement as defineSelectPopover } from '@ionic/core/componen
 import { caretDownSharp } from 'ionicons/icons';
 import { Icon } from './Icon';
 import { FieldLabel, FieldOutline, useStartWidth } from './PlainInput';
-import './PlainInput.css';
 import './PlainSelect.css';
 
 export interface PlainSelectChoice<T extends string | number> {
@@ -117,7 +116,7 @@ export function PlainSelect<T extends string | number>({
 
 /**
  * Ionic's list of choices in a popover over the field, as `ion-select` opens it: the chosen one
- * focused, and a tap or Enter on a choice taking it and closing the list.
+ * checked and scrolled into sight, and a tap or Enter on a choice taking it and closing the list.
  */
 async function createChoices<T extends string | number>(
   host: HTMLElement,
