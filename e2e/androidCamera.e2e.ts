@@ -4,12 +4,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { makeBarcodeVideo } from '../scripts/make-barcode-video.mjs';
 import { androidTest as test, expect } from './android/runtime';
-import { withCamera } from './cameraBrowser';
-import { openTab } from './fixtures';
+import { fakeTorch, torchSettings, withCamera } from './cameraBrowser';
+import { currentPage, openTab } from './fixtures';
 
 test.setTimeout(60_000);
 
-const eanVideo = await makeBarcodeVideo({ kind: 'ean13', text: '6111242100992', out: join(mkdtempSync(join(tmpdir(), 'android-camera-')), 'ean13.y4m') });
+const videoDir = mkdtempSync(join(tmpdir(), 'android-camera-'));
+const eanVideo = await makeBarcodeVideo({ kind: 'ean13', text: '6111242100992', out: join(videoDir, 'ean13.y4m') });
+const blankVideo = await makeBarcodeVideo({ kind: 'blank', text: '', out: join(videoDir, 'blank.y4m') });
 // A 2×2 PNG for the product's pictures.
 const picture = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4/5+B4T8DAwMDA8N/BgA6bgX7WDWh1AAAAABJRU5ErkJggg==',
@@ -29,6 +31,23 @@ test('a code read by the camera gives one haptic tap through the plugin and look
     expect(android.callsTo('Haptics', 'impact')).toEqual([{ style: 'MEDIUM' }]);
     // No vibration through the web API in the app: the plugin does it.
     expect(android.callNames().filter((n) => n.startsWith('Haptics.'))).toEqual(['Haptics.impact']);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test('inside the app, the torch button switches the camera track\'s torch, with no haptic tap', async ({ playwright, baseURL, android }) => {
+  await withCamera(playwright, baseURL, { video: blankVideo, answer: 'accept' }, async (page, consoleErrors) => {
+    await fakeTorch(page);
+    await android.open(page, { lang: 'en' });
+    await openTab(page, 4);
+    await page.locator('.scanner-camera-button').click();
+    const torch = currentPage(page).getByRole('button', { name: 'Torch', exact: true });
+    await torch.click();
+    await expect(torch).toHaveAttribute('aria-pressed', 'true');
+    await torch.click();
+    await expect(torch).toHaveAttribute('aria-pressed', 'false');
+    expect(await torchSettings(page)).toEqual([true, false]);
+    expect(android.callNames().filter((n) => n.startsWith('Haptics.'))).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { makeBarcodeVideo } from '../scripts/make-barcode-video.mjs';
 import { test, expect, openApp, openTab, currentPage, expectIonicDefined } from './fixtures';
-import { withCamera, type CameraSetup } from './cameraBrowser';
+import { fakeTorch, torchSettings, withCamera, type CameraSetup } from './cameraBrowser';
 
 // Each test drives its own camera browser; the decoder's first start takes a few seconds.
 test.setTimeout(60_000);
@@ -95,10 +95,11 @@ test.describe('an EAN-13 in front of the camera', () => {
     await guardNetwork(page);
     await openCamera(page, 'ar');
     const camera = currentPage(page);
-    const bar = camera.locator('ion-toolbar');
+    const bar = camera.locator('.page-toolbar');
     await expect(bar).toContainText('مسح الباركود');
-    await expect(bar.locator('.toolbar-background')).toHaveCSS('background-color', 'rgb(15, 118, 110)');
-    await expect(bar.locator('ion-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect.poll(() => bar.evaluate((el) => getComputedStyle(el, '::before').backgroundColor)).toBe('rgb(15, 118, 110)');
+    await expect(bar.locator('.page-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(bar.locator('.page-back')).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(camera.locator('video.barcode-preview')).toBeVisible();
     await expect
       .poll(() => camera.locator('video.barcode-preview').evaluate((v: HTMLVideoElement) => v.videoWidth))
@@ -112,6 +113,42 @@ test.describe('an EAN-13 in front of the camera', () => {
 });
 
 test.describe('nothing in front of the camera', () => {
+  test('a camera with a torch gets a torch button at the end of the bar that switches it on and off', async ({ playwright, baseURL }) => {
+    await withCamera(playwright, baseURL, { video: blankVideo, answer: 'accept' }, async (page, consoleErrors) => {
+      await guardNetwork(page);
+      await fakeTorch(page);
+      await openCamera(page, 'ar');
+      const bar = currentPage(page).locator('.page-toolbar');
+      const torch = bar.getByRole('button', { name: 'المصباح', exact: true });
+      await expect(torch).toHaveAttribute('aria-pressed', 'false');
+      // Right to left, the bar ends on the left: the torch there, the back arrow on the right.
+      const edges = await bar.evaluate((el) => {
+        const box = (node: Element | null) => node?.getBoundingClientRect() ?? new DOMRect();
+        const [torchBox, backBox, barBox] = [box(el.querySelector('.page-bar-button')), box(el.querySelector('.page-back')), box(el)];
+        return { torchStart: torchBox.left - barBox.left, backEnd: barBox.right - backBox.right, torchSize: [torchBox.width, torchBox.height] };
+      });
+      expect(edges.torchStart).toBeLessThan(4);
+      expect(edges.backEnd).toBeLessThan(8);
+      expect(edges.torchSize).toEqual([48, 48]);
+      await expect(torch).toHaveCSS('color', 'rgb(255, 255, 255)');
+
+      await torch.click();
+      await expect(torch).toHaveAttribute('aria-pressed', 'true');
+      await torch.click();
+      await expect(torch).toHaveAttribute('aria-pressed', 'false');
+      expect(await torchSettings(page)).toEqual([true, false]);
+      await page.screenshot({ path: `${shots}/camera-torch-ar.png` });
+
+      // Leaving with the torch on lets the camera go with it.
+      await torch.click();
+      await expect(torch).toHaveAttribute('aria-pressed', 'true');
+      await currentPage(page).locator('.page-back').click();
+      await expect(page.locator('.scanner-section')).toBeVisible();
+      await expect.poll(() => trackStates(page)).toEqual(['ended']);
+      expect(consoleErrors).toEqual([]);
+    });
+  });
+
   test('the back arrow releases the camera and leaves the section as it was', async ({ playwright, baseURL }) => {
     await withCamera(playwright, baseURL, { video: blankVideo, answer: 'accept' }, async (page, consoleErrors) => {
       const seen = await guardNetwork(page);
@@ -130,7 +167,9 @@ test.describe('nothing in front of the camera', () => {
         .toBeGreaterThan(shownAt + 1.5);
       await expect(camera.locator('video.barcode-preview')).toBeVisible();
       expect(await trackStates(page)).toEqual(['live']);
-      await camera.locator('ion-back-button').click();
+      // The decoder is reporting, so the camera is ready: this one has no torch to offer.
+      await expect(camera.getByRole('button', { name: 'Torch' })).toHaveCount(0);
+      await camera.locator('.page-back').click();
       await expect(page.locator('.scanner-section')).toBeVisible();
       await expect(field(page)).toHaveValue('lben');
       await expect(page.locator('.off-card')).toHaveCount(0);
@@ -194,7 +233,7 @@ test.describe('a denied camera', () => {
     const camera = currentPage(page);
     await expect(camera.getByRole('button', { name: 'العودة إلى الإدخال اليدوي' })).toBeVisible();
     await page.screenshot({ path: `${shots}/camera-denied-ar.png` });
-    await camera.locator('ion-back-button').click();
+    await camera.locator('.page-back').click();
     await expect(page.locator('.scanner-section')).toBeVisible();
     await expect(field(page)).toHaveValue('  ');
     await expect(page.locator('.scanner-error')).toHaveText('أدخل اسم المنتج أو الباركود أولاً.');

@@ -62,3 +62,31 @@ export async function withCamera(
     await browser.close();
   }
 }
+
+/**
+ * Gives the fake camera a torch: its tracks report one, and every torch setting the page applies
+ * is kept (`torchSettings`) instead of reaching the fake device, which has none.
+ */
+export async function fakeTorch(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    /* eslint-disable @typescript-eslint/unbound-method -- each is called on its track below */
+    const settings: unknown[] = [];
+    (window as unknown as { __torch: unknown[] }).__torch = settings;
+    const capabilities = MediaStreamTrack.prototype.getCapabilities;
+    MediaStreamTrack.prototype.getCapabilities = function (this: MediaStreamTrack) {
+      return { ...capabilities.call(this), torch: true } as MediaTrackCapabilities;
+    };
+    const apply = MediaStreamTrack.prototype.applyConstraints;
+    MediaStreamTrack.prototype.applyConstraints = function (this: MediaStreamTrack, constraints?: MediaTrackConstraints) {
+      const torch = constraints?.advanced?.map((set) => (set as { torch?: boolean }).torch).find((on) => on !== undefined);
+      if (torch === undefined) return apply.call(this, constraints);
+      settings.push(torch);
+      return Promise.resolve();
+    };
+    /* eslint-enable @typescript-eslint/unbound-method */
+  });
+}
+
+/** The torch settings the page has applied, in order (true: on). */
+export const torchSettings = (page: Page): Promise<boolean[]> =>
+  page.evaluate(() => (window as unknown as { __torch: boolean[] }).__torch);

@@ -160,7 +160,7 @@ interface NavigatorCase {
 
 const navigatorCases = [
   { name: 'a tool card', tab: 3, opener: '.hub-card', back: '.page-back' },
-  { name: 'the camera button', tab: 4, opener: '.scanner-camera-button', back: 'ion-back-button' },
+  { name: 'the camera button', tab: 4, opener: '.scanner-camera-button', back: '.page-back' },
 ] satisfies NavigatorCase[];
 
 for (const { name, tab, opener, back } of navigatorCases) {

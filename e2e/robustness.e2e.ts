@@ -73,8 +73,8 @@ function watchNetwork(page: Page): string[] {
   return outside;
 }
 
-/** A pushed page's back arrow: the tools' own, or Ionic's on the camera page. */
-const backArrow = '.page-back, ion-back-button';
+/** A pushed page's back arrow. */
+const backArrow = '.page-back';
 
 /** The pushed page is showing: its back arrow is there. */
 async function pushedPage(page: Page): Promise<Locator> {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Icon, IonBackButton, IonTitle, IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '../ui';
+import { Icon, PageBarButton, PageHeader, PlainButton } from '../ui';
 import { flashlight, flashlightOutline, videocamOffOutline } from 'ionicons/icons';
 import { curLang, toolkitTexts, useTexts } from '../lang';
 import { camera, type BarcodeScanner } from '../platform/camera';
@@ -57,33 +57,33 @@ function BarcodeScannerScreen({ close }: { close: (value?: string) => void }): R
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton text="" aria-label={toolkitTexts[curLang].back} />
-          </IonButtons>
-          <IonTitle>{tr('scan_barcode_title')}</IonTitle>
-          {torchSupported && !failed && (
-            <IonButtons slot="end">
-              <IonButton aria-label={toolkitTexts[curLang].torch} aria-pressed={torchOn} onClick={toggleTorch}>
-                <Icon slot="icon-only" icon={torchOn ? flashlight : flashlightOutline} />
-              </IonButton>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="barcode-camera-content" scrollY={false}>
+      <PageHeader
+        color="primary"
+        backLabel={toolkitTexts[curLang].back}
+        title={tr('scan_barcode_title')}
+        end={
+          torchSupported && !failed ? (
+            <PageBarButton
+              label={toolkitTexts[curLang].torch}
+              icon={torchOn ? flashlight : flashlightOutline}
+              pressed={torchOn}
+              onClick={toggleTorch}
+            />
+          ) : undefined
+        }
+      />
+      <div className="barcode-camera-content">
         <video ref={videoRef} className="barcode-preview" muted playsInline hidden={failed} />
         {failed && (
           <div className="barcode-error" role="alert">
             <Icon icon={videocamOffOutline} className="barcode-error-icon" />
             <p>{tr('camera_error')}</p>
-            <IonButton color="primary" onClick={() => close(undefined)}>
+            <PlainButton color="primary" onClick={() => close(undefined)}>
               {tr('back_to_manual')}
-            </IonButton>
+            </PlainButton>
           </div>
         )}
-      </IonContent>
+      </div>
     </>
   );
 }

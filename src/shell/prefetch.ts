@@ -37,8 +37,6 @@ const pages: readonly (() => Promise<unknown>)[] = [
  * first run: a hidden one of each, built and dropped in an idle moment, leaves the tap only the drawing.
  */
 const warmTags: readonly string[] = [
-  'ion-back-button',
-  'ion-title',
   'ion-toggle',
   'ion-radio-group',
   'ion-radio',

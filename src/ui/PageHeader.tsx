@@ -16,10 +16,26 @@ async function backOnePage(event: MouseEvent<HTMLButtonElement>): Promise<void> 
  * plain elements: each of those four costs a web component (and the back button an icon and a ripple)
  * whose first render holds the page's push back.
  */
-export function PageHeader({ title, backLabel }: { title: ReactNode; backLabel: string }): ReactElement {
+export function PageHeader({
+  title,
+  backLabel,
+  end,
+  color,
+  toolbarClassName,
+  titleClassName,
+}: {
+  title: ReactNode;
+  backLabel: string;
+  /** As ion-toolbar's: one of the theme's Ionic colours for the bar, its contents in the contrast colour. */
+  color?: string;
+  /** What Ionic's `ion-buttons slot="end"` holds: `PageBarButton`s. */
+  end?: ReactNode;
+  toolbarClassName?: string;
+  titleClassName?: string;
+}): ReactElement {
   return (
     <header className="page-header">
-      <div className="page-toolbar tarlune-bar">
+      <div className={['page-toolbar', color ? `ion-color ion-color-${color}` : '', toolbarClassName ?? ''].filter(Boolean).join(' ')}>
         <div className="page-toolbar-container">
           <div className="page-toolbar-start">
             <button type="button" className="page-back" aria-label={backLabel} onClick={(event) => void backOnePage(event)}>
@@ -28,11 +44,23 @@ export function PageHeader({ title, backLabel }: { title: ReactNode; backLabel: 
               </span>
             </button>
           </div>
-          <div className="page-title tarlune-tool-title">
+          <div className={titleClassName ? `page-title ${titleClassName}` : 'page-title'}>
             <div className="page-title-text">{title}</div>
           </div>
+          {end !== undefined && <div className="page-toolbar-end">{end}</div>}
         </div>
       </div>
     </header>
+  );
+}
+
+/** An icon-only button of the title bar, drawn as a clear `ion-button` in `ion-buttons`: a 48 px circle. */
+export function PageBarButton({ label, icon, pressed, onClick }: { label: string; icon: string; pressed?: boolean; onClick: () => void }): ReactElement {
+  return (
+    <button type="button" className="page-bar-button" aria-label={label} aria-pressed={pressed} onClick={onClick}>
+      <span className="plain-button-inner">
+        <Icon icon={icon} />
+      </span>
+    </button>
   );
 }

@@ -12,6 +12,8 @@ export function _ToolScaffold({ title, children }: { title: string; children: Re
     <>
       <PageHeader
         backLabel={toolkitTexts[curLang].back}
+        toolbarClassName="tarlune-bar"
+        titleClassName="tarlune-tool-title"
         // Its own block, so a long title wraps inside the title's clipping box.
         title={<span className="tarlune-tool-title-text">{title}</span>}
       />

@@ -1,5 +1,6 @@
 // What other folders may use of this one.
 export { ErrorState } from './ErrorState';
+export { PageBarButton, PageHeader } from './PageHeader';
 export { PlainButton } from './PlainButton';
 export { PlainCheckbox } from './PlainCheckbox';
 export { PlainInput } from './PlainInput';
@@ -11,13 +12,11 @@ export { Spinner } from './Spinner';
 export { ToolNumberField, _ToolScaffold, _toolHeader, _whiteCard, useResultScroll } from './ToolScaffold';
 export { IonAccordion } from './ionic/IonAccordion';
 export { IonAccordionGroup } from './ionic/IonAccordionGroup';
-export { IonBackButton } from './ionic/IonBackButton';
 export { IonDatetime } from './ionic/IonDatetime';
 export { IonItem } from './ionic/IonItem';
 export { IonList } from './ionic/IonList';
 export { IonRadio } from './ionic/IonRadio';
 export { IonRadioGroup } from './ionic/IonRadioGroup';
-export { IonTitle } from './ionic/IonTitle';
 export { IonToggle } from './ionic/IonToggle';
 export { pickerButtonsCss, withShadowStyles } from './ionic/shadowStyles';
 export { useIonToast } from './ionic/useIonToast';
