@@ -180,3 +180,18 @@ for (const { name, tab, opener, back } of navigatorCases) {
     await expect(page.locator(`ion-nav > .ion-page:not(:first-child) ${back}`)).toBeVisible();
   });
 }
+
+test('the camera page\'s code failing when it is fetched ahead after start-up: the camera button still opens its page', async ({ page }) => {
+  const refused = '**/assets/BarcodeScannerScreen-*.js';
+  await page.route(refused, (route) => route.abort('failed'));
+  const failed = page.waitForEvent('requestfailed', (request) => request.url().includes('/assets/BarcodeScannerScreen-'));
+  await openApp(page, { lang: 'en' });
+  // Nothing asks for the camera page before its tap but the fetch ahead.
+  await failed;
+  await page.unroute(refused);
+  await openTab(page, 4);
+  await currentPage(page).locator('.scanner-camera-button').click();
+  await expect(page.locator('ion-nav > .ion-page:not(:first-child) .page-back')).toBeVisible();
+  await expect(page.locator('ion-nav > .ion-page:not(:first-child)')).toContainText('Scan barcode');
+  await expectAppAround(page);
+});

@@ -68,7 +68,7 @@ test('a barcode hit shows one card with its sheet open and flagged additives', a
   const checkNetwork = watchNetwork(page);
   const scannerCode: string[] = [];
   page.on('request', (request) => {
-    if (/\.wasm$|\/decoder-[^/]*\.js$|\/BarcodeScannerScreen-[^/]*\.js$/.test(request.url())) scannerCode.push(request.url());
+    if (/\.wasm$|\/decoder-[^/]*\.js$/.test(request.url())) scannerCode.push(request.url());
   });
   const asked = await mockOff(page, { body: productHit });
   await openScanner(page);
@@ -100,7 +100,7 @@ test('a barcode hit shows one card with its sheet open and flagged additives', a
   await expect(sheet.locator('a')).toHaveCount(0);
 
   await expect(field(page)).toHaveValue('  6111242100992  ');
-  // The camera page and its decoder load only when the camera is opened.
+  // The decoder loads only when the camera is opened (the camera page's own small chunk comes ahead).
   expect(scannerCode).toEqual([]);
   await expectIonicDefined(page);
   await sheet.locator('.off-additives').scrollIntoViewIfNeeded();

@@ -2,3 +2,6 @@
 
 /** The scanner tab, loaded on demand. */
 export const loadScannerScreen = () => import('./ScannerScreen').then((m) => m.ScannerScreen);
+
+/** The camera page, pushed by the scanner tab's camera button. */
+export const loadBarcodeScannerScreen = () => import('./BarcodeScannerScreen').then((m) => m._BarcodeScannerScreen);

@@ -1,7 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { loadBookingScreen, loadToolsHubScreen } from '../centre';
 import { loadHijamaDatesScreen } from '../hijri';
-import { loadScannerScreen } from '../scanner';
+import { loadBarcodeScannerScreen, loadScannerScreen } from '../scanner';
 import { toolScreens } from '../tools';
 import { tabPreloads } from './MainNavigationScreen';
 import type { ToolId } from './navigation';
@@ -29,6 +29,7 @@ const pages: readonly (() => Promise<unknown>)[] = [
   toolScreens.calories,
   toolScreens.water,
   () => import('./LanguageList'),
+  loadBarcodeScannerScreen,
 ];
 
 /**
