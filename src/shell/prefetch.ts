@@ -5,6 +5,7 @@ import { loadBarcodeScannerScreen, loadScannerScreen } from '../scanner';
 import { toolScreens } from '../tools';
 import { tabPreloads } from './MainNavigationScreen';
 import type { ToolId } from './navigation';
+import { loadPageTransition } from './pageTransition';
 import { loadSwipeBack } from './swipeBack';
 import { setUpPageStackAhead } from './TarluneApp';
 import { loadToolPage } from './toolLoader';
@@ -19,8 +20,9 @@ const loadWarm = (): Promise<typeof import('./warmPage')> => import('./warmPage'
  */
 const pages: readonly (() => Promise<unknown>)[] = [
   () => import('./PageStack'),
-  // What the navigator imports as it is set up, in before the network may be gone.
+  // What the navigator imports as it is set up and on its first push, in before the network may be gone.
   loadSwipeBack,
+  loadPageTransition,
   () => import('./toolPage'),
   toolScreens.bmi,
   toolScreens.sleep,
