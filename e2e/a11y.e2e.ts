@@ -30,17 +30,12 @@ const fixedColours = [
 /** The screen's scroll area grown to its whole content, so the contrast rule sees every element. */
 async function showWholeContent(page: Page): Promise<() => Promise<void>> {
   const size = page.viewportSize() ?? { width: 412, height: 915 };
-  // The camera page does not scroll: it has no ion-content.
-  if ((await currentPage(page).locator('ion-content').count()) === 0) return () => Promise.resolve();
+  const scroller = currentPage(page).locator('.plain-content-scroll');
+  // The camera page does not scroll.
+  if ((await scroller.count()) === 0) return () => Promise.resolve();
   // Pictures that load once they are on screen can make the content longer: grow until it fits.
   for (let round = 0; round < 4; round++) {
-    const hidden = await currentPage(page)
-      .locator('ion-content')
-      .first()
-      .evaluate(async (el) => {
-        const scroller = await (el as HTMLIonContentElement).getScrollElement();
-        return scroller.scrollHeight - scroller.clientHeight;
-      });
+    const hidden = await scroller.first().evaluate((el) => el.scrollHeight - el.clientHeight);
     if (hidden <= 0) break;
     const current = page.viewportSize() ?? size;
     await page.setViewportSize({ width: size.width, height: current.height + hidden });

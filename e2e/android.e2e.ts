@@ -74,7 +74,7 @@ test.describe('start-up', () => {
     android.permissionAnswer = 'denied';
     await android.open(page, { lang: 'en' });
     expect(android.permission).toBe('denied');
-    const content = ['.home-screen', '.hijama-screen, ion-content', '.booking-screen', '.hub-card', '.scanner-section'];
+    const content = ['.home-screen', '.hijama-screen, .plain-content', '.booking-screen', '.hub-card', '.scanner-section'];
     for (const [index, selector] of content.entries()) {
       await openTab(page, index);
       await expect(currentPage(page).locator(selector).first()).toBeVisible();

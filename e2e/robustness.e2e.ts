@@ -122,7 +122,10 @@ async function runThroughTheApp(page: Page, lang: 'ar' | 'en'): Promise<void> {
 
   // Home, then the Hijama days tab with its day buttons.
   await expect(page.locator('.home-screen')).toBeVisible();
-  await page.locator('.home-screen').evaluate((home) => home.closest('ion-content')?.scrollToBottom(0));
+  await page.locator('.home-screen').evaluate((home) => {
+    const scroller = home.closest('.plain-content-scroll');
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  });
   await openTab(page, 1);
   await expect(page.locator('.hijama-dates')).toBeVisible();
   await page.locator('.hijri-offset-button').first().click();

@@ -128,3 +128,28 @@ test('a pushed page hides the main navigation until it is left, and the tabs tak
   await expect(page.locator('ion-tab-button').nth(3)).toHaveClass(/tab-selected/);
   expect(consoleErrors).toEqual([]);
 });
+
+test('the shown tab or tool page is the one main landmark and scrolls; a tab comes back at its top', async ({ page, consoleErrors }) => {
+  await openApp(page, { lang: 'en' });
+  const main = page.getByRole('main');
+  await expect(main).toHaveCount(1);
+  await expect(main.locator('.home-screen')).toBeVisible();
+  // A swipe up the home tab scrolls its content, not the page under the bars.
+  const scroller = main.locator('.plain-content-scroll');
+  await page.mouse.move(206, 600);
+  await page.mouse.wheel(0, 1200);
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(600);
+  await expect(page.locator('ion-tab-bar')).toBeInViewport();
+  await expect(page.locator('.main-header')).toBeInViewport();
+
+  await openTab(page, 3);
+  await openTab(page, 0);
+  await expect(main.locator('.home-screen')).toBeVisible();
+  expect(await main.locator('.plain-content-scroll').evaluate((el) => el.scrollTop)).toBe(0);
+
+  await main.locator('.quick-card', { hasText: 'Body mass index' }).click();
+  const tool = currentPage(page);
+  await expect(tool.getByRole('main')).toContainText('Body mass index');
+  await expect(page.getByRole('main')).toHaveCount(1);
+  expect(consoleErrors).toEqual([]);
+});

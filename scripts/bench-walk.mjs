@@ -148,7 +148,7 @@ export async function walkApp(browser, { url, context: contextOptions, root }) {
     await tab(3).click();
     await page.locator('.tools-hub').waitFor();
     for (const [index, tool] of tools.entries()) {
-      await measure(`open ${tool.name}`, shownWithCards(`${pushedPage} ion-content`, pushedPage), () => page.locator('.hub-card').nth(index).click());
+      await measure(`open ${tool.name}`, shownWithCards(`${pushedPage} .plain-content`, pushedPage), () => page.locator('.hub-card').nth(index).click());
       const toolPage = page.locator(pushedPage);
       if (tool.result) {
         await measure(`${tool.name}: calculate`, shown(`${pushedPage} ${tool.result}`), () => toolPage.locator('.tool-button').first().click());

@@ -7,7 +7,7 @@ import { DirectLauncher, HomeScreen, loadBookingScreen, loadToolsHubScreen } fro
 import { loadHijamaDatesScreen } from '../hijri';
 import { loadScannerScreen } from '../scanner';
 import { appVersion } from './appVersion';
-import { Icon, IonButton, IonButtons, IonContent, IonHeader, IonLabel, Spinner, IonTabBar, IonTabButton, IonToolbar, useSingleTap } from '../ui';
+import { Icon, IonButton, IonButtons, IonHeader, IonLabel, PlainContent, Spinner, IonTabBar, IonTabButton, IonToolbar, useSingleTap } from '../ui';
 import { LoadBoundary, onDemand } from './onDemand';
 import { fitTabLabels } from './tabLabels';
 import './MainNavigationScreen.css';
@@ -132,7 +132,7 @@ export function MainNavigationScreen(): ReactElement {
         </IonToolbar>
       </IonHeader>
       {/* A new content element per tab: a tab comes back built afresh, scrolled to the top. */}
-      <IonContent key={shownIndex} className="tab-content">
+      <PlainContent key={shownIndex} className="tab-content">
         <LoadBoundary retryKey={tabTaps}>
           <Suspense
             fallback={
@@ -144,7 +144,7 @@ export function MainNavigationScreen(): ReactElement {
             {body}
           </Suspense>
         </LoadBoundary>
-      </IonContent>
+      </PlainContent>
       <IonTabBar slot="bottom" className="main-tabbar" selectedTab={`tab${_currentIndex}`}>
         {tabs.map((tab, index) => {
           const selected = index === _currentIndex;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { curLang, toolkitTexts } from '../lang';
 import { keepTogether } from './textRuns';
-import { IonContent } from './ionic/IonContent';
 import { PageHeader } from './PageHeader';
+import { PlainContent } from './PlainContent';
 import { PlainInput } from './PlainInput';
 import './ToolScaffold.css';
 
@@ -17,9 +17,9 @@ export function _ToolScaffold({ title, children }: { title: string; children: Re
         // Its own block, so a long title wraps inside the title's clipping box.
         title={<span className="tarlune-tool-title-text">{title}</span>}
       />
-      <IonContent className="tool-content">
+      <PlainContent className="tool-content">
         <div className="tool-list">{children}</div>
-      </IonContent>
+      </PlainContent>
     </>
   );
 }

@@ -2,6 +2,7 @@
 export { ErrorState } from './ErrorState';
 export { PageBarButton, PageHeader } from './PageHeader';
 export { PlainButton } from './PlainButton';
+export { PlainContent } from './PlainContent';
 export { PlainCheckbox } from './PlainCheckbox';
 export { PlainInput } from './PlainInput';
 export { PlainProgressBar } from './PlainProgressBar';
@@ -25,7 +26,6 @@ export { isolateLatin, keepTogether } from './textRuns';
 export { IonApp } from './ionic/IonApp';
 export { IonButton } from './ionic/IonButton';
 export { IonButtons } from './ionic/IonButtons';
-export { IonContent } from './ionic/IonContent';
 export { IonHeader } from './ionic/IonHeader';
 export { IonLabel } from './ionic/IonLabel';
 export { IonTabBar } from './ionic/IonTabBar';
