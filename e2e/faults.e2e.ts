@@ -193,5 +193,7 @@ test('the camera page\'s code failing when it is fetched ahead after start-up: t
   await currentPage(page).locator('.scanner-camera-button').click();
   await expect(page.locator('ion-nav > .ion-page:not(:first-child) .page-back')).toBeVisible();
   await expect(page.locator('ion-nav > .ion-page:not(:first-child)')).toContainText('Scan barcode');
+  await page.locator('ion-nav > .ion-page:not(:first-child) .page-back').click();
+  await expect(currentPage(page).locator('.scanner-section')).toBeVisible();
   await expectAppAround(page);
 });
