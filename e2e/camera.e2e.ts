@@ -101,6 +101,9 @@ test.describe('an EAN-13 in front of the camera', () => {
     await expect(bar.locator('.page-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(bar.locator('.page-back')).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(camera.locator('video.barcode-preview')).toBeVisible();
+    // The preview is the page's main landmark, the only one while the page is shown.
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(camera.getByRole('main').locator('video.barcode-preview')).toHaveCount(1);
     await expect
       .poll(() => camera.locator('video.barcode-preview').evaluate((v: HTMLVideoElement) => v.videoWidth))
       .toBeGreaterThan(0);

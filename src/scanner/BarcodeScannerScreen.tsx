@@ -72,7 +72,8 @@ function BarcodeScannerScreen({ close }: { close: (value?: string) => void }): R
           ) : undefined
         }
       />
-      <div className="barcode-camera-content">
+      {/* The page's main landmark, as ion-content was. */}
+      <div className="barcode-camera-content" role="main">
         <video ref={videoRef} className="barcode-preview" muted playsInline hidden={failed} />
         {failed && (
           <div className="barcode-error" role="alert">
