@@ -72,7 +72,7 @@ function BarcodeScannerScreen({ close }: { close: (value?: string) => void }): R
           ) : undefined
         }
       />
-      {/* The page's main landmark, as ion-content was. */}
+      {/* The page's main landmark, where a screen reader's landmark list leads. */}
       <div className="barcode-camera-content" role="main">
         <video ref={videoRef} className="barcode-preview" muted playsInline hidden={failed} />
         {failed && (
