@@ -77,7 +77,7 @@ async function smallTargets(page: Page): Promise<string[]> {
       '[role="button"]',
       '[role="tab"]',
       'ion-button',
-      'ion-tab-button',
+      '.plain-tab-button',
       'ion-checkbox',
       'ion-toggle',
       'ion-radio',
@@ -87,7 +87,7 @@ async function smallTargets(page: Page): Promise<string[]> {
       'ion-item[button]',
       'ion-accordion > ion-item[slot="header"]',
     ].join(', ');
-    const hosts = 'ion-button, ion-tab-button, ion-checkbox, ion-toggle, ion-radio, .plain-input, .plain-select, ion-segment-button, ion-item';
+    const hosts = 'ion-button, .plain-tab-button, ion-checkbox, ion-toggle, ion-radio, .plain-input, .plain-select, ion-segment-button, ion-item';
     const small: string[] = [];
     const seen = new Set<Element>();
     for (const found of root.querySelectorAll(selector)) {

@@ -52,7 +52,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await prompt.shown;
     // While the system dialog is up the app has not drawn its first screen, and planned nothing.
-    await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+    await expect(page.locator('.plain-tab-bar')).toHaveCount(0);
     expect([...android.channels.keys()].sort()).toEqual(['default', 'reminders_channel_v2', 'sunnah_channel_v2']);
     expect(android.callsTo('LocalNotifications', 'deleteChannel')).toEqual([{ id: 'sunnah_channel' }, { id: 'reminders_channel' }]);
     expect(android.callsTo('LocalNotifications', 'schedule')).toEqual([]);
@@ -60,7 +60,7 @@ test.describe('start-up', () => {
       expect(channel).toMatchObject({ sound: 'tarlune_chime.wav', importance: 4, visibility: 1, vibration: true });
     }
     prompt.answer('granted');
-    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page.locator('.plain-tab-bar')).toBeVisible();
 
     // The Sunnah alerts are planned once the screen is up; no channel is made on the way.
     await expect.poll(() => scheduled(android).length).toBeGreaterThan(0);

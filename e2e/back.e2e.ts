@@ -82,7 +82,7 @@ const layers: Layer[] = [
       },
       async (page) => {
         await expectMain(page);
-        await expect(page.locator('ion-tab-button').nth(3)).toHaveClass(/tab-selected/);
+        await expect(page.locator('.plain-tab-button').nth(3)).toHaveClass(/tab-selected/);
       },
     ],
   },
@@ -161,7 +161,7 @@ test.describe('the browser back', () => {
         await check(page);
         expect(page.url()).toBe(start);
       }
-      await expect(page.locator('ion-tab-bar')).toBeVisible();
+      await expect(page.locator('.plain-tab-bar')).toBeVisible();
       expect(consoleErrors).toEqual([]);
     });
   }
@@ -186,7 +186,7 @@ test.describe('the browser back', () => {
     await currentPage(page).locator('input').first().fill('70');
     await pressBrowserBack(page);
     await expectMain(page);
-    await expect(page.locator('ion-tab-button').nth(3)).toHaveClass(/tab-selected/);
+    await expect(page.locator('.plain-tab-button').nth(3)).toHaveClass(/tab-selected/);
     expect(page.url()).toBe(start);
   });
 

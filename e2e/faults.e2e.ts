@@ -13,7 +13,7 @@ const loadFailed = 'This part of the app could not be loaded. Check the connecti
 
 /** The bars stay drawn and the home tab still opens: the rest of the app keeps working. */
 async function expectAppAround(page: Page): Promise<void> {
-  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await expect(page.locator('.plain-tab-bar')).toBeVisible();
   await expect(page.locator('.main-header')).toBeVisible();
 }
 

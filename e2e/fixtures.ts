@@ -76,7 +76,7 @@ export async function openApp(page: Page, options: { lang?: 'ar' | 'en' | 'fr'; 
     }, lang);
   }
   await page.goto(options.path ?? '/');
-  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await expect(page.locator('.plain-tab-bar')).toBeVisible();
 }
 
 /**
@@ -91,7 +91,7 @@ export function currentPage(page: Page): Locator {
 
 /** Taps a bottom-bar tab by its index (0 home … 4 scanner). */
 export async function openTab(page: Page, index: number): Promise<void> {
-  await page.locator('ion-tab-bar ion-tab-button').nth(index).click();
+  await page.locator('.plain-tab-bar .plain-tab-button').nth(index).click();
 }
 
 /** Every Ionic element on the page is defined: none was dropped by the tree shaker. */

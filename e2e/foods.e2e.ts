@@ -57,7 +57,7 @@ test('English: the list narrows with each letter typed, and the back arrow retur
   await expect(cards(page)).toHaveCount(71);
 
   await foodsPage.locator('.page-back').click();
-  await expect(page.locator('ion-tab-bar ion-tab-button').nth(3)).toHaveClass(/tab-selected/);
+  await expect(page.locator('.plain-tab-bar .plain-tab-button').nth(3)).toHaveClass(/tab-selected/);
   await expect(page.locator('.foods-search')).toHaveCount(0);
 
   // Reopened, the page starts again with an empty search.
@@ -91,7 +91,7 @@ test('Arabic: right to left, Arabic names, and the not-found line', async ({ pag
   await page.screenshot({ path: `${shots}/foods-ar-not-found.png` });
 
   await foodsPage.locator('.page-back').click();
-  await expect(page.locator('ion-tab-bar ion-tab-button').nth(3)).toHaveClass(/tab-selected/);
+  await expect(page.locator('.plain-tab-bar .plain-tab-button').nth(3)).toHaveClass(/tab-selected/);
   expect(consoleErrors).toEqual([]);
 });
 

@@ -16,7 +16,7 @@ test('"Book this day" opens the booking tab on that day; the next booking starts
 
   await cards(page).nth(1).getByRole('button', { name: 'Book this day' }).click();
   await expect(booking(page)).toBeVisible();
-  await expect(page.locator('ion-tab-bar ion-tab-button').nth(2)).toHaveClass(/tab-selected/);
+  await expect(page.locator('.plain-tab-bar .plain-tab-button').nth(2)).toHaveClass(/tab-selected/);
   await expect(booking(page).locator('.booking-date-value')).toHaveText('2025-03-19');
   await expect(booking(page).locator('.booking-date-refusal')).toHaveCount(0);
 

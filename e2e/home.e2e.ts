@@ -39,7 +39,7 @@ async function openHome(page: Page, lang: 'ar' | 'en' = 'en'): Promise<Locator> 
   return home;
 }
 
-const tabButton = (page: Page, index: number): Locator => page.locator('ion-tab-bar ion-tab-button').nth(index);
+const tabButton = (page: Page, index: number): Locator => page.locator('.plain-tab-bar .plain-tab-button').nth(index);
 const bookingService = (page: Page): Locator => currentPage(page).locator('.booking-service .plain-select-text');
 
 test('the home tab shows its blocks in order', async ({ page, consoleErrors }) => {

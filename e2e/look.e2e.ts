@@ -166,7 +166,7 @@ for (const lang of langs) {
       const toast = page.locator('ion-toast');
       await expect(toast.locator('.toast-message')).toBeVisible();
       const wrapper = await toast.evaluate((el) => el.shadowRoot?.querySelector('.toast-wrapper')?.getBoundingClientRect().bottom ?? 0);
-      const bar = await page.locator('ion-tab-bar').boundingBox();
+      const bar = await page.locator('.plain-tab-bar').boundingBox();
       expect(wrapper).toBeGreaterThan(0);
       expect(wrapper).toBeLessThanOrEqual(bar?.y ?? 0);
     });
@@ -225,7 +225,7 @@ for (const lang of langs) {
           // The labels are fitted once the new font size is laid out.
           await expect
             .poll(() =>
-              page.locator('ion-tab-button').evaluateAll((tabs) =>
+              page.locator('.plain-tab-button').evaluateAll((tabs) =>
                 tabs.map((tab) => {
                   const label = tab.querySelector('.tab-label');
                   if (!label) return 'no label';

@@ -19,7 +19,7 @@ test('after the first visit the app opens and computes offline; only the lookup 
 
   await context.setOffline(true);
   await page.reload();
-  await expect(page.locator('ion-tab-bar')).toContainText('Home');
+  await expect(page.locator('.plain-tab-bar')).toContainText('Home');
 
   await openTab(page, 3);
   await currentPage(page).locator('.hub-card', { hasText: 'Calorie calculator' }).click();

@@ -31,7 +31,7 @@ for (const row of linkCases) {
     expect(new URL(popup.url()).host).toBe(row.host);
     expect(await popup.evaluate(() => ({ opener: window.opener === null, referrer: document.referrer }))).toEqual({ opener: true, referrer: '' });
     // The app's own tab is where it was.
-    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page.locator('.plain-tab-bar')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');
   });
 }

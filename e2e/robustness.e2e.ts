@@ -92,7 +92,7 @@ async function openFromHub(page: Page, index: number): Promise<Locator> {
 
 async function back(page: Page, shown: Locator): Promise<void> {
   await shown.locator(backArrow).click();
-  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await expect(page.locator('.plain-tab-bar')).toBeVisible();
   // The pop is over only when the left page is gone; a tap before that may be swallowed.
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
 }

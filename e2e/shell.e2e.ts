@@ -7,7 +7,7 @@ test.describe('first start language', () => {
     await openApp(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
-    await expect(page.locator('ion-tab-bar')).toContainText('الرئيسية');
+    await expect(page.locator('.plain-tab-bar')).toContainText('الرئيسية');
     await expectIonicDefined(page);
     expect(consoleErrors).toEqual([]);
   });
@@ -34,11 +34,11 @@ test('choosing English flips the layout at once and survives a reload', async ({
   await expect(menu.locator('ion-item', { hasText: 'Français' }).locator('.icon')).toHaveCount(0);
   await menu.getByText('English').click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-  await expect(page.locator('ion-tab-bar')).toContainText('Home');
+  await expect(page.locator('.plain-tab-bar')).toContainText('Home');
   await expectHistorySettled(page);
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-  await expect(page.locator('ion-tab-bar')).toContainText('Home');
+  await expect(page.locator('.plain-tab-bar')).toContainText('Home');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -57,18 +57,80 @@ test('the language menu opened again before the last one has finished closing st
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await page.locator('ion-popover').getByText('Français').click();
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
-  await expect(page.locator('ion-tab-bar')).toContainText('Accueil');
+  await expect(page.locator('.plain-tab-bar')).toContainText('Accueil');
   expect(consoleErrors).toEqual([]);
 });
 
 test('the scanner tab stays amber, selected or not', async ({ page }) => {
   await openApp(page, { lang: 'en' });
-  const scannerIcon = page.locator('ion-tab-button').nth(4).locator('.icon');
+  const scannerIcon = page.locator('.plain-tab-button').nth(4).locator('.icon');
   const amber = 'rgb(217, 119, 6)';
   await expect(scannerIcon).toHaveCSS('color', amber);
   await openTab(page, 4);
-  await expect(page.locator('ion-tab-button').nth(4)).toHaveClass(/tab-selected/);
+  await expect(page.locator('.plain-tab-button').nth(4)).toHaveClass(/tab-selected/);
   await expect(scannerIcon).toHaveCSS('color', amber);
+});
+
+for (const { lang, next, previous, hijamaDays } of [
+  { lang: 'ar', next: 'ArrowLeft', previous: 'ArrowRight', hijamaDays: 'أيام الحجامة' },
+  { lang: 'en', next: 'ArrowRight', previous: 'ArrowLeft', hijamaDays: 'Hijama days' },
+] as const) {
+  test(`in ${lang}, the tab bar is a tab list: the shown tab is the one stop, the arrow of the reading direction moves on and Enter opens`, async ({ page, consoleErrors }) => {
+    await openApp(page, { lang });
+    const tabs = page.getByRole('tablist').getByRole('tab');
+    await expect(tabs).toHaveCount(5);
+    await expect(page.getByRole('tab', { name: hijamaDays })).toHaveAttribute('aria-selected', 'false');
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+    // The next tab lies on the side the text runs to: the left in Arabic.
+    const [home, second] = [await tabs.nth(0).boundingBox(), await tabs.nth(1).boundingBox()];
+    expect(lang === 'ar' ? (second?.x ?? 0) < (home?.x ?? 0) : (second?.x ?? 0) > (home?.x ?? 0)).toBe(true);
+
+    // Only the shown tab is a stop: Tab leaves the bar, and Shift+Tab comes back to that tab.
+    await tabs.nth(0).focus();
+    await page.keyboard.press('Tab');
+    await expect(page.locator('[role="tab"]:focus')).toHaveCount(0);
+    await page.keyboard.press('Shift+Tab');
+    await expect(tabs.nth(0)).toBeFocused();
+    await page.keyboard.press(next);
+    await expect(tabs.nth(1)).toBeFocused();
+    // The keyboard's focus shows, as Ionic's focused tab button's background.
+    const focusShade = (index: number) =>
+      tabs.nth(index).evaluate((tab) => getComputedStyle(tab.querySelector('.plain-tab-button-native') as Element, '::after').opacity);
+    await expect.poll(() => focusShade(1)).toBe('1');
+    await expect.poll(() => focusShade(0)).toBe('0');
+    await page.keyboard.press(previous);
+    await page.keyboard.press(previous);
+    await expect(tabs.nth(4)).toBeFocused();
+    await page.keyboard.press('Home');
+    await expect(tabs.nth(0)).toBeFocused();
+    await page.keyboard.press('End');
+    await page.keyboard.press('Enter');
+    await expect(tabs.nth(4)).toHaveAttribute('aria-selected', 'true');
+    await expect(currentPage(page).locator('.scanner-screen')).toBeVisible();
+    await expect(tabs.nth(4)).toBeFocused();
+    await expect(tabs.nth(4)).toHaveAttribute('tabindex', '0');
+    await expect(tabs.nth(0)).toHaveAttribute('tabindex', '-1');
+    await page.keyboard.press(previous);
+    await page.keyboard.press(' ');
+    await expect(currentPage(page).locator('.tools-hub')).toBeVisible();
+    await expect(tabs.nth(3)).toHaveAttribute('aria-selected', 'true');
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test('a press shows on the tab\'s indicator while the finger is down, and a tap leaves no focus shade', async ({ page }) => {
+  await openApp(page, { lang: 'en' });
+  const tab = page.getByRole('tab', { name: 'Booking' });
+  const pressShade = () => tab.evaluate((el) => getComputedStyle(el.querySelector('.tab-indicator') as Element, '::before').opacity);
+  const box = await tab.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + 20);
+  await page.mouse.down();
+  await expect.poll(pressShade).toBe('0.12');
+  await page.mouse.up();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(pressShade).toBe('0');
+  const focusShade = await tab.evaluate((el) => getComputedStyle(el.querySelector('.plain-tab-button-native') as Element, '::after').opacity);
+  expect(focusShade).toBe('0');
 });
 
 test.describe('title-bar actions', () => {
@@ -89,7 +151,7 @@ test.describe('title-bar actions', () => {
     await page.locator('.service-book').nth(2).click();
     await openTab(page, 0);
     await page.getByRole('button', { name: 'Book your appointment' }).first().click();
-    await expect(page.locator('ion-tab-button').nth(2)).toHaveClass(/tab-selected/);
+    await expect(page.locator('.plain-tab-button').nth(2)).toHaveClass(/tab-selected/);
     await expect(page.locator('.booking-service .plain-select-text')).toHaveText('Full sports massage — 200 DH');
     expect(consoleErrors).toEqual([]);
   });
@@ -120,12 +182,12 @@ test('a pushed page hides the main navigation until it is left, and the tabs tak
   const tool = currentPage(page);
   await expect(tool.locator('.page-back')).toBeVisible();
   // Hidden, so neither a tap nor a screen reader reaches it under the tool page.
-  await expect(page.locator('ion-tab-bar')).toBeHidden();
+  await expect(page.locator('.plain-tab-bar')).toBeHidden();
   await tool.locator('.page-back').click();
-  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await expect(page.locator('.plain-tab-bar')).toBeVisible();
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   await openTab(page, 3);
-  await expect(page.locator('ion-tab-button').nth(3)).toHaveClass(/tab-selected/);
+  await expect(page.locator('.plain-tab-button').nth(3)).toHaveClass(/tab-selected/);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -139,7 +201,7 @@ test('the shown tab or tool page is the one main landmark and scrolls; a tab com
   await page.mouse.move(206, 600);
   await page.mouse.wheel(0, 1200);
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(600);
-  await expect(page.locator('ion-tab-bar')).toBeInViewport();
+  await expect(page.locator('.plain-tab-bar')).toBeInViewport();
   await expect(page.locator('.main-header')).toBeInViewport();
 
   await openTab(page, 3);

@@ -25,7 +25,7 @@ async function openToolFromHub(page: Page, cardTitle: string, pageTitle: string)
 async function expectBackToToolsTab(page: Page, tool: Locator): Promise<void> {
   await tool.locator('.page-back').click();
   await expect(currentPage(page).locator('.tools-hub')).toBeVisible();
-  await expect(page.locator('ion-tab-bar ion-tab-button').nth(3)).toHaveClass(/tab-selected/);
+  await expect(page.locator('.plain-tab-bar .plain-tab-button').nth(3)).toHaveClass(/tab-selected/);
 }
 
 function toast(page: Page): Locator {
@@ -75,7 +75,7 @@ test.describe('calorie calculator', () => {
     consoleErrors,
   }) => {
     const tool = await openToolFromHub(page, 'Calorie calculator', 'Calorie calculator');
-    await expect(page.locator('ion-tab-bar')).toBeHidden();
+    await expect(page.locator('.plain-tab-bar')).toBeHidden();
     await expect(page.locator('.main-header')).toBeHidden();
     await expect(tool.locator('.page-back')).toHaveCSS('color', teal);
 
@@ -160,7 +160,7 @@ test.describe('water calculator', () => {
     consoleErrors,
   }) => {
     const tool = await openToolFromHub(page, 'Water calculator', 'Water calculator');
-    await expect(page.locator('ion-tab-bar')).toBeHidden();
+    await expect(page.locator('.plain-tab-bar')).toBeHidden();
     await expect(tool.getByLabel('Weight (kilograms)')).toHaveValue('70');
     await expect(tool.getByTestId('water-count')).toHaveText('0 / 8');
     await expect(tool.getByRole('button', { name: 'Mild / cold 🌤️' })).toHaveAttribute('aria-pressed', 'true');

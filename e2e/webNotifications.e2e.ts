@@ -78,7 +78,7 @@ test('the kept day correction survives a restart, and the start-up plans the Sun
 
   // A restart: what the tab planned goes with the page; only the start-up plans now.
   await page.reload();
-  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await expect(page.locator('.plain-tab-bar')).toBeVisible();
   await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
   await expect(page.locator('.hijama-dates')).toHaveCount(0);
   // The start-up plans once the first screen is drawn and the browser idle: the eve alert, at 19:00,

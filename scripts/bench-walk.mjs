@@ -140,7 +140,7 @@ export async function walkApp(browser, { url, context: contextOptions, root }) {
       await act();
       measures.push({ name, ...(await finishInteraction(page)) });
     };
-    const tab = (index) => page.locator('ion-tab-bar ion-tab-button').nth(index);
+    const tab = (index) => page.locator('.plain-tab-bar .plain-tab-button').nth(index);
 
     for (const index of [1, 2, 3, 4, 0]) {
       await measure(`tab ${index + 1} (${tabRoots[index].slice(1)})`, shown(tabRoots[index]), () => tab(index).click());

@@ -64,8 +64,9 @@ const phone = {
 };
 
 // Interactive = the first tab button and, on the app, the home tab's own first button (the hero's
-// booking button; the reference has no home content) are hydrated (Ionic's `hydrated` class:
-// rendered, listeners attached, no longer hidden), laid out, and each the topmost element at its
+// booking button; the reference has no home content) are hydrated where they are Ionic elements
+// (Ionic's `hydrated` class: rendered, listeners attached, no longer hidden; the app's tab bar is
+// plain elements, which React has wired once they are in), laid out, and each the topmost element at its
 // centre, so a tap there reaches it and its handlers. Checked on every animation frame from the
 // moment the document exists: a frame only runs when the main thread is free, so the time found is
 // also a moment a tap would be handled at once. Measured in the page (performance.now() counts from
@@ -82,14 +83,16 @@ function interactiveProbe(contentButton) {
     }).observe({ type: 'paint', buffered: true });
   });
   const tappable = (button) => {
-    if (!button?.classList.contains('hydrated') || !button.shadowRoot?.childElementCount) return false;
+    if (!button) return false;
+    // An Ionic element takes taps once it is hydrated; a plain one as soon as it is laid out.
+    if (button.localName.includes('-') && (!button.classList.contains('hydrated') || !button.shadowRoot?.childElementCount)) return false;
     const box = button.getBoundingClientRect();
     if (box.width <= 0 || box.height <= 0) return false;
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return hit !== null && button.contains(hit);
   };
   const check = () => {
-    const tab = document.querySelector('ion-tab-button');
+    const tab = document.querySelector('ion-tab-button, .plain-tab-button');
     if (tappable(tab) && (contentButton === null || tappable(document.querySelector(contentButton)))) {
       done(performance.now());
       return;

@@ -42,7 +42,7 @@ async function open(lang) {
   await page.route('https://world.openfoodfacts.org/**', (route) => route.fulfill({ contentType: 'application/json', body: product }));
   await page.route('https://images.openfoodfacts.org/**', (route) => route.abort());
   await page.goto(`http://127.0.0.1:${port}/`);
-  await page.locator('ion-tab-bar').waitFor();
+  await page.locator('.plain-tab-bar').waitFor();
   return { context, page };
 }
 
@@ -61,13 +61,13 @@ for (const lang of ['ar', 'en']) {
   const { context, page } = await open(lang);
   const tabs = ['home', 'hijama-days', 'booking', 'tools', 'scanner'];
   for (const [index, name] of tabs.entries()) {
-    await page.locator('ion-tab-bar ion-tab-button').nth(index).click();
+    await page.locator('.plain-tab-bar .plain-tab-button').nth(index).click();
     await showing(page).locator('.tab-loading').waitFor({ state: 'detached' }).catch(() => undefined);
     await shot(page, `${lang}-${name}`);
   }
 
   // Two tool pages, each with a result.
-  await page.locator('ion-tab-bar ion-tab-button').nth(3).click();
+  await page.locator('.plain-tab-bar .plain-tab-button').nth(3).click();
   for (const [card, name] of [[4, 'calories'], [0, 'bmi']]) {
     await showing(page).locator('.hub-card').nth(card).click();
     await page.locator('.tool-button').click();
@@ -77,7 +77,7 @@ for (const lang of ['ar', 'en']) {
   }
 
   // A product sheet with flagged additives.
-  await page.locator('ion-tab-bar ion-tab-button').nth(4).click();
+  await page.locator('.plain-tab-bar .plain-tab-button').nth(4).click();
   await page.locator('.scanner-input input').fill('6111242100992');
   await page.locator('.scanner-search-button').click();
   await page.locator('.scanner-section ion-accordion').first().waitFor();

@@ -191,7 +191,7 @@ export class AndroidDevice {
     if (options.lang) this.preferences.set('app_lang', options.lang);
     await this.attach(page);
     await page.goto(options.path ?? '/');
-    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page.locator('.plain-tab-bar')).toBeVisible();
   }
 
   /** Sends a plugin event as the native side does (kept for a later listener if the plugin retains it). */

@@ -7,7 +7,7 @@ import { DirectLauncher, HomeScreen, loadBookingScreen, loadToolsHubScreen } fro
 import { loadHijamaDatesScreen } from '../hijri';
 import { loadScannerScreen } from '../scanner';
 import { appVersion } from './appVersion';
-import { Icon, IonButton, IonButtons, IonHeader, IonLabel, PlainContent, Spinner, IonTabBar, IonTabButton, IonToolbar, useSingleTap } from '../ui';
+import { Icon, IonButton, IonButtons, IonHeader, PlainContent, PlainTabBar, PlainTabButton, Spinner, IonToolbar, useSingleTap } from '../ui';
 import { LoadBoundary, onDemand } from './onDemand';
 import { fitTabLabels } from './tabLabels';
 import './MainNavigationScreen.css';
@@ -145,13 +145,12 @@ export function MainNavigationScreen(): ReactElement {
           </Suspense>
         </LoadBoundary>
       </PlainContent>
-      <IonTabBar slot="bottom" className="main-tabbar" selectedTab={`tab${_currentIndex}`}>
+      <PlainTabBar className="main-tabbar">
         {tabs.map((tab, index) => {
           const selected = index === _currentIndex;
           return (
-            <IonTabButton
+            <PlainTabButton
               key={tab.labelKey}
-              tab={`tab${index}`}
               selected={selected}
               className={tab.amber ? 'tab-amber' : undefined}
               onClick={() => _navigateToTab(index)}
@@ -159,7 +158,7 @@ export function MainNavigationScreen(): ReactElement {
               <span className="tab-indicator">
                 <Icon icon={selected ? tab.selectedIcon : tab.icon} />
               </span>
-              <IonLabel>
+              <span className="plain-tab-label">
                 <span
                   className="tab-label"
                   ref={(label) => {
@@ -175,11 +174,11 @@ export function MainNavigationScreen(): ReactElement {
                       </Fragment>
                     ))}
                 </span>
-              </IonLabel>
-            </IonTabButton>
+              </span>
+            </PlainTabButton>
           );
         })}
-      </IonTabBar>
+      </PlainTabBar>
     </>
   );
 }

@@ -30,7 +30,7 @@ export function labelFit(available: number, words: readonly number[], space: num
 export function fitTabLabels(labels: readonly HTMLElement[]): () => void {
   const fit = (): void => {
     for (const label of labels) {
-      const tab = label.closest('ion-tab-button');
+      const tab = label.closest('.plain-tab-button');
       if (!tab || !label.isConnected) continue;
       const style = getComputedStyle(tab);
       // 6 px of air on each side, so that neighbouring labels never touch.
@@ -57,7 +57,7 @@ export function fitTabLabels(labels: readonly HTMLElement[]): () => void {
   });
   for (const label of labels) {
     observer.observe(label);
-    const tab = label.closest('ion-tab-button');
+    const tab = label.closest('.plain-tab-button');
     if (tab) observer.observe(tab);
   }
   return () => {

@@ -7,7 +7,7 @@ type Present = (options: ToastOptions) => Promise<void>;
 /** A message at the bottom stands above the tab bar while it shows, as Material's do above the bottom navigation. */
 function shownTabBar(options: ToastOptions): HTMLElement | undefined {
   if ((options.position ?? 'bottom') !== 'bottom') return undefined;
-  return document.querySelector<HTMLElement>('.main-page:not([data-covered]) ion-tab-bar') ?? undefined;
+  return document.querySelector<HTMLElement>('.main-page:not([data-covered]) .plain-tab-bar') ?? undefined;
 }
 
 /** Ionic's toast, defined by the chunk that shows one (see define.ts). Same shape as '@ionic/react''s hook. */
