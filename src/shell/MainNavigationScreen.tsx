@@ -1,4 +1,4 @@
-import { Fragment, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Fragment, Suspense, memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 
 import { calendar, calendarNumber, calendarNumberOutline, calendarOutline, call, globeOutline, grid, gridOutline, home, homeOutline, leaf, qrCode, qrCodeOutline } from 'ionicons/icons';
 import { setLang, tr, type AppLang, type TextKey, useTexts } from '../lang';
@@ -66,6 +66,7 @@ export function MainNavigationScreen(): ReactElement {
     setTabTaps((taps) => taps + 1);
   }, []);
   const callPhone = useSingleTap(() => DirectLauncher.callPhone());
+  const bookFromBar = useCallback(() => _navigateToTab(2), [_navigateToTab]);
   const tabLabels = useRef<(HTMLElement | null)[]>([]);
   useEffect(() => fitTabLabels(tabLabels.current.filter((label) => label !== null)), [lang]);
 
@@ -99,38 +100,7 @@ export function MainNavigationScreen(): ReactElement {
 
   return (
     <>
-      <IonHeader className="main-header ion-no-border">
-        <IonToolbar className="tarlune-bar main-bar">
-          <div className="main-title">
-            <Logo />
-            {/* Isolated inside, so its own box keeps the interface direction and sits at the far end. */}
-            <span className="version-label">
-              <bdi dir="ltr">v{appVersion}</bdi>
-            </span>
-          </div>
-          <IonButtons slot="end" className="main-actions">
-            <LanguageMenu current={lang} />
-            <IonButton
-              fill="solid"
-              className="tonal tonal-green"
-              title={tr('call_direct')}
-              aria-label={tr('call_direct')}
-              onClick={callPhone}
-            >
-              <Icon slot="icon-only" icon={call} />
-            </IonButton>
-            <IonButton
-              fill="solid"
-              className="tonal tonal-teal"
-              title={tr('book_appointment')}
-              aria-label={tr('book_appointment')}
-              onClick={() => _navigateToTab(2)}
-            >
-              <Icon slot="icon-only" icon={calendar} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <MainHeader lang={lang} onCall={callPhone} onBook={bookFromBar} />
       {/* A new content element per tab: a tab comes back built afresh, scrolled to the top. */}
       <PlainContent key={shownIndex} className="tab-content">
         <LoadBoundary retryKey={tabTaps}>
@@ -182,6 +152,51 @@ export function MainNavigationScreen(): ReactElement {
     </>
   );
 }
+
+interface MainHeaderProps {
+  lang: AppLang;
+  onCall: () => void;
+  onBook: () => void;
+}
+
+/** The title bar: a component of its own, so that a tab switch does not render its Ionic elements again. */
+const MainHeader = memo(function MainHeader({ lang, onCall, onBook }: MainHeaderProps): ReactElement {
+  const { tr } = useTexts();
+  return (
+    <IonHeader className="main-header ion-no-border">
+      <IonToolbar className="tarlune-bar main-bar">
+        <div className="main-title">
+          <Logo />
+          {/* Isolated inside, so its own box keeps the interface direction and sits at the far end. */}
+          <span className="version-label">
+            <bdi dir="ltr">v{appVersion}</bdi>
+          </span>
+        </div>
+        <IonButtons slot="end" className="main-actions">
+          <LanguageMenu current={lang} />
+          <IonButton
+            fill="solid"
+            className="tonal tonal-green"
+            title={tr('call_direct')}
+            aria-label={tr('call_direct')}
+            onClick={onCall}
+          >
+            <Icon slot="icon-only" icon={call} />
+          </IonButton>
+          <IonButton
+            fill="solid"
+            className="tonal tonal-teal"
+            title={tr('book_appointment')}
+            aria-label={tr('book_appointment')}
+            onClick={onBook}
+          >
+            <Icon slot="icon-only" icon={calendar} />
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+});
 
 function Logo(): ReactElement {
   const [failed, setFailed] = useState(false);
