@@ -93,11 +93,10 @@ for (const { lang, next, previous, hijamaDays } of [
     await expect(tabs.nth(0)).toBeFocused();
     await page.keyboard.press(next);
     await expect(tabs.nth(1)).toBeFocused();
-    // The keyboard's focus shows, as Ionic's focused tab button's background.
-    const focusShade = (index: number) =>
-      tabs.nth(index).evaluate((tab) => getComputedStyle(tab.querySelector('.plain-tab-button-native') as Element, '::after').opacity);
-    await expect.poll(() => focusShade(1)).toBe('1');
-    await expect.poll(() => focusShade(0)).toBe('0');
+    // The keyboard's focus shows as a ring round the tab's indicator.
+    const focusRing = (index: number) => tabs.nth(index).evaluate((tab) => getComputedStyle(tab.querySelector('.tab-indicator') as Element).outlineStyle);
+    await expect.poll(() => focusRing(1)).toBe('solid');
+    await expect.poll(() => focusRing(0)).toBe('none');
     await page.keyboard.press(previous);
     await page.keyboard.press(previous);
     await expect(tabs.nth(4)).toBeFocused();
@@ -118,7 +117,7 @@ for (const { lang, next, previous, hijamaDays } of [
   });
 }
 
-test('a press shows on the tab\'s indicator while the finger is down, and a tap leaves no focus shade', async ({ page }) => {
+test('a press shows on the tab\'s indicator while the finger is down, and a tap leaves no focus ring', async ({ page }) => {
   await openApp(page, { lang: 'en' });
   const tab = page.getByRole('tab', { name: 'Booking' });
   const pressShade = () => tab.evaluate((el) => getComputedStyle(el.querySelector('.tab-indicator') as Element, '::before').opacity);
@@ -129,8 +128,8 @@ test('a press shows on the tab\'s indicator while the finger is down, and a tap 
   await page.mouse.up();
   await expect(tab).toHaveAttribute('aria-selected', 'true');
   await expect.poll(pressShade).toBe('0');
-  const focusShade = await tab.evaluate((el) => getComputedStyle(el.querySelector('.plain-tab-button-native') as Element, '::after').opacity);
-  expect(focusShade).toBe('0');
+  await expect(tab).toBeFocused();
+  expect(await tab.evaluate((el) => getComputedStyle(el.querySelector('.tab-indicator') as Element).outlineStyle)).toBe('none');
 });
 
 test.describe('title-bar actions', () => {
