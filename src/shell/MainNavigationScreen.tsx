@@ -6,6 +6,7 @@ import { log } from '../platform/log';
 import { DirectLauncher, HomeScreen, loadBookingScreen, loadToolsHubScreen } from '../centre';
 import { loadHijamaDatesScreen } from '../hijri';
 import { loadScannerScreen } from '../scanner';
+import { afterNextPaint } from './afterPaint';
 import { appVersion } from './appVersion';
 import { Icon, IonButton, IonButtons, IonHeader, PlainContent, PlainTabBar, PlainTabButton, Spinner, IonToolbar, useSingleTap } from '../ui';
 import { LoadBoundary, onDemand } from './onDemand';
@@ -73,16 +74,7 @@ export function MainNavigationScreen(): ReactElement {
   // The tab bar shows the tapped tab in the tap's own frame; the tab's content is built once that
   // frame is on the screen, so the tap is answered before the new tab is built.
   const [shownIndex, setShownIndex] = useState(0);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShownIndex(_currentIndex));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [_currentIndex]);
+  useEffect(() => afterNextPaint(() => setShownIndex(_currentIndex)), [_currentIndex]);
   const body = useMemo((): ReactElement => {
     switch (shownIndex) {
       case 1:
