@@ -166,29 +166,22 @@ const MainHeader = memo(function MainHeader({ lang, onCall, onBook }: MainHeader
         </div>
         <IonButtons slot="end" className="main-actions">
           <LanguageMenu current={lang} />
-          <IonButton
-            fill="solid"
-            className="tonal tonal-green"
-            title={tr('call_direct')}
-            aria-label={tr('call_direct')}
-            onClick={onCall}
-          >
-            <Icon slot="icon-only" icon={call} />
-          </IonButton>
-          <IonButton
-            fill="solid"
-            className="tonal tonal-teal"
-            title={tr('book_appointment')}
-            aria-label={tr('book_appointment')}
-            onClick={onBook}
-          >
-            <Icon slot="icon-only" icon={calendar} />
-          </IonButton>
+          <TonalAction tone="green" label={tr('call_direct')} icon={call} onClick={onCall} />
+          <TonalAction tone="teal" label={tr('book_appointment')} icon={calendar} onClick={onBook} />
         </IonButtons>
       </IonToolbar>
     </IonHeader>
   );
 });
+
+/** A round tonal icon button of the title bar, named by its label. */
+function TonalAction({ tone, label, icon, onClick }: { tone: 'green' | 'teal'; label: string; icon: string; onClick: () => void }): ReactElement {
+  return (
+    <IonButton fill="solid" className={`tonal tonal-${tone}`} title={label} aria-label={label} onClick={onClick}>
+      <Icon slot="icon-only" icon={icon} />
+    </IonButton>
+  );
+}
 
 function Logo(): ReactElement {
   const [failed, setFailed] = useState(false);
