@@ -66,8 +66,8 @@ const phone = {
 // Interactive = the first tab button and, on the app, the home tab's own first button (the hero's
 // booking button; the reference has no home content) are hydrated where they are Ionic elements
 // (Ionic's `hydrated` class: rendered, listeners attached, no longer hidden; the app's tab bar is
-// plain elements, which React has wired once they are in), laid out, and each the topmost element at its
-// centre, so a tap there reaches it and its handlers. Checked on every animation frame from the
+// plain elements, which React has wired once they are in), laid out, and each the topmost element
+// at its centre, so a tap there reaches it and its handlers. Checked on every animation frame from the
 // moment the document exists: a frame only runs when the main thread is free, so the time found is
 // also a moment a tap would be handled at once. Measured in the page (performance.now() counts from
 // the navigation start) rather than by Playwright's actionability retries, whose back-off steps (up
