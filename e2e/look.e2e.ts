@@ -248,11 +248,13 @@ for (const lang of langs) {
             ];
             for (const [badgeSelector, iconSelector] of pairs) {
               for (const badge of document.querySelectorAll(badgeSelector)) {
-                const icon = badge.querySelector(iconSelector);
-                if (!icon) continue;
-                const b = badge.getBoundingClientRect();
-                const i = icon.getBoundingClientRect();
-                if (i.left < b.left - 0.5 || i.right > b.right + 0.5 || i.top < b.top - 0.5 || i.bottom > b.bottom + 0.5) found.push(badgeSelector);
+                // A tab draws both its icons and shows one.
+                for (const icon of badge.querySelectorAll(iconSelector)) {
+                  if (icon.getClientRects().length === 0) continue;
+                  const b = badge.getBoundingClientRect();
+                  const i = icon.getBoundingClientRect();
+                  if (i.left < b.left - 0.5 || i.right > b.right + 0.5 || i.top < b.top - 0.5 || i.bottom > b.bottom + 0.5) found.push(badgeSelector);
+                }
               }
             }
             return found;

@@ -63,12 +63,28 @@ test('the language menu opened again before the last one has finished closing st
 
 test('the scanner tab stays amber, selected or not', async ({ page }) => {
   await openApp(page, { lang: 'en' });
-  const scannerIcon = page.locator('.plain-tab-button').nth(4).locator('.icon');
+  const scannerIcon = page.locator('.plain-tab-button').nth(4).locator('.icon').filter({ visible: true });
   const amber = 'rgb(217, 119, 6)';
   await expect(scannerIcon).toHaveCSS('color', amber);
   await openTab(page, 4);
   await expect(page.locator('.plain-tab-button').nth(4)).toHaveClass(/tab-selected/);
   await expect(scannerIcon).toHaveCSS('color', amber);
+});
+
+test('each tab shows one icon: the filled one on the shown tab, the outlined one on the others', async ({ page }) => {
+  await openApp(page);
+  const shownIcons = () =>
+    page
+      .locator('.plain-tab-button')
+      .evaluateAll((tabs) =>
+        tabs.map((tab) => [...tab.querySelectorAll('.icon')].filter((icon) => icon.getClientRects().length > 0).map((icon) => icon.getAttribute('class'))),
+      );
+  for (const shown of [1, 4, 0]) {
+    await openTab(page, shown);
+    await expect
+      .poll(shownIcons)
+      .toEqual([0, 1, 2, 3, 4].map((index) => [index === shown ? 'icon tab-icon-selected' : 'icon tab-icon-unselected']));
+  }
 });
 
 for (const { lang, next, previous, hijamaDays } of [

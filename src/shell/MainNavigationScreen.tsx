@@ -1,7 +1,7 @@
 import { Fragment, Suspense, memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 
 import { calendar, calendarNumber, calendarNumberOutline, calendarOutline, call, globeOutline, grid, gridOutline, home, homeOutline, leaf, qrCode, qrCodeOutline } from 'ionicons/icons';
-import { setLang, tr, type AppLang, type TextKey, useTexts } from '../lang';
+import { setLang, tr, trL, type AppLang, type TextKey, useTexts } from '../lang';
 import { log } from '../platform/log';
 import { DirectLauncher, HomeScreen, loadBookingScreen, loadToolsHubScreen } from '../centre';
 import { loadHijamaDatesScreen } from '../hijri';
@@ -42,7 +42,7 @@ const tabs: readonly TabDef[] = [
 ];
 
 export function MainNavigationScreen(): ReactElement {
-  const { lang, tr } = useTexts();
+  const { lang } = useTexts();
   const [_currentIndex, setCurrentIndex] = useState(0);
   const [_preselectedService, setPreselectedService] = useState<string | undefined>(undefined);
   // One booking's worth: the day a Sunnah card hands over goes with the next build of the booking tab only.
@@ -68,8 +68,6 @@ export function MainNavigationScreen(): ReactElement {
   }, []);
   const callPhone = useSingleTap(() => DirectLauncher.callPhone());
   const bookFromBar = useCallback(() => _navigateToTab(2), [_navigateToTab]);
-  const tabLabels = useRef<(HTMLElement | null)[]>([]);
-  useEffect(() => fitTabLabels(tabLabels.current.filter((label) => label !== null)), [lang]);
 
   // The tab bar shows the tapped tab in the tap's own frame; the tab's content is built once that
   // frame is on the screen, so the tap is answered before the new tab is built.
@@ -107,43 +105,73 @@ export function MainNavigationScreen(): ReactElement {
           </Suspense>
         </LoadBoundary>
       </PlainContent>
-      <PlainTabBar className="main-tabbar">
-        {tabs.map((tab, index) => {
-          const selected = index === _currentIndex;
-          return (
-            <PlainTabButton
-              key={tab.labelKey}
-              selected={selected}
-              className={tab.amber ? 'tab-amber' : undefined}
-              onClick={() => _navigateToTab(index)}
-            >
-              <span className="tab-indicator">
-                <Icon icon={selected ? tab.selectedIcon : tab.icon} />
-              </span>
-              <span className="plain-tab-label">
-                <span
-                  className="tab-label"
-                  ref={(label) => {
-                    tabLabels.current[index] = label;
-                  }}
-                >
-                  {tr(tab.labelKey)
-                    .split(' ')
-                    .map((word, at) => (
-                      <Fragment key={at}>
-                        {at > 0 ? ' ' : null}
-                        <span className="tab-word">{word}</span>
-                      </Fragment>
-                    ))}
-                </span>
-              </span>
-            </PlainTabButton>
-          );
-        })}
-      </PlainTabBar>
+      <MainTabBar lang={lang} current={_currentIndex} onNavigate={_navigateToTab} />
     </>
   );
 }
+
+interface MainTabBarProps {
+  lang: AppLang;
+  current: number;
+  onNavigate: (index: number) => void;
+}
+
+/**
+ * The tab bar: a component of its own, so that only the two tabs whose state changes render again on a
+ * tap. Each tab draws both its icons and its style shows one, so a tap changes attributes only: the
+ * icon swapped in the tap used to drop and build its shapes in the tap's own task.
+ */
+const MainTabBar = memo(function MainTabBar({ lang, current, onNavigate }: MainTabBarProps): ReactElement {
+  const labels = useRef<(HTMLElement | null)[]>([]);
+  useEffect(() => fitTabLabels(labels.current.filter((label) => label !== null)), [lang]);
+  const keepLabel = useCallback((index: number, label: HTMLElement | null) => {
+    labels.current[index] = label;
+  }, []);
+  return (
+    <PlainTabBar className="main-tabbar">
+      {tabs.map((tab, index) => (
+        <MainTab key={tab.labelKey} tab={tab} index={index} lang={lang} selected={index === current} onLabel={keepLabel} onNavigate={onNavigate} />
+      ))}
+    </PlainTabBar>
+  );
+});
+
+interface MainTabProps {
+  tab: TabDef;
+  index: number;
+  lang: AppLang;
+  selected: boolean;
+  onLabel: (index: number, label: HTMLElement | null) => void;
+  onNavigate: (index: number) => void;
+}
+
+const MainTab = memo(function MainTab({ tab, index, lang, selected, onLabel, onNavigate }: MainTabProps): ReactElement {
+  return (
+    <PlainTabButton selected={selected} className={tab.amber ? 'tab-amber' : undefined} onClick={() => onNavigate(index)}>
+      <span className="tab-indicator">
+        <Icon className="tab-icon-unselected" icon={tab.icon} />
+        <Icon className="tab-icon-selected" icon={tab.selectedIcon} />
+      </span>
+      <span className="plain-tab-label">
+        <span
+          className="tab-label"
+          ref={(label) => {
+            onLabel(index, label);
+          }}
+        >
+          {trL(lang, tab.labelKey)
+            .split(' ')
+            .map((word, at) => (
+              <Fragment key={at}>
+                {at > 0 ? ' ' : null}
+                <span className="tab-word">{word}</span>
+              </Fragment>
+            ))}
+        </span>
+      </span>
+    </PlainTabButton>
+  );
+});
 
 interface MainHeaderProps {
   lang: AppLang;
