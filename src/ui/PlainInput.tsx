@@ -42,8 +42,9 @@ export function PlainInput({
   const [hasFocus, setHasFocus] = useState(false);
   const hostRef = useRef<HTMLDivElement>(null);
   const startRef = useRef<HTMLDivElement>(null);
+  const controlRef = useRef<HTMLDivElement>(null);
   const hasStart = start !== undefined && start !== null;
-  useStartWidth(hostRef, startRef, hasStart);
+  useStartWidth(hostRef, startRef, controlRef, hasStart);
 
   const hasLabel = label !== undefined;
   const floating = hasLabel && (hasFocus || value.length > 0);
@@ -62,7 +63,7 @@ export function PlainInput({
         <div ref={startRef} className="plain-input-start">
           {start}
         </div>
-        <div className="plain-input-control">
+        <div ref={controlRef} className="plain-input-control">
           {hasLabel ? <FieldLabel label={label} id={labelId} /> : null}
           <div className="plain-input-native-wrapper">
             <input
@@ -128,13 +129,15 @@ export function FieldLabel({ label, id, className }: { label: string; id?: strin
 export function useStartWidth(
   hostRef: RefObject<HTMLDivElement | null>,
   startRef: RefObject<HTMLDivElement | null>,
+  controlRef: RefObject<HTMLDivElement | null>,
   hasStart: boolean,
 ): void {
   // Observed before the first paint: the observer's first report comes in the same frame.
   useLayoutEffect(() => {
     const host = hostRef.current;
     const startBox = startRef.current;
-    if (!host || !startBox || !hasStart || typeof ResizeObserver !== 'function') return;
+    const control = controlRef.current;
+    if (!host || !startBox || !control || !hasStart || typeof ResizeObserver !== 'function') return;
     let shown = '';
     let frame = 0;
     const observer = new ResizeObserver(([entry]) => {
@@ -143,7 +146,8 @@ export function useStartWidth(
       if (next === shown) return;
       shown = next;
       host.classList.add('plain-input-skip-transition');
-      host.style.setProperty('--plain-input-start-width', next);
+      // On the label's box, not the field's: an inherited value set on the field would restyle all of it.
+      control.style.setProperty('--plain-input-start-width', next);
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(() => host.classList.remove('plain-input-skip-transition'));
     });
@@ -152,5 +156,5 @@ export function useStartWidth(
       observer.disconnect();
       cancelAnimationFrame(frame);
     };
-  }, [hostRef, startRef, hasStart]);
+  }, [hostRef, startRef, controlRef, hasStart]);
 }

@@ -40,12 +40,13 @@ export function PlainSelect<T extends string | number>({
 }): ReactElement {
   const hostRef = useRef<HTMLDivElement>(null);
   const startRef = useRef<HTMLDivElement>(null);
+  const controlRef = useRef<HTMLDivElement>(null);
   const buttonRef = useRef<HTMLButtonElement>(null);
   const opening = useRef(false);
   const [hasFocus, setHasFocus] = useState(false);
   const [expanded, setExpanded] = useState(false);
   const hasStart = start !== undefined && start !== null;
-  useStartWidth(hostRef, startRef, hasStart);
+  useStartWidth(hostRef, startRef, controlRef, hasStart);
 
   const text = choices.find((choice) => choice.value === value)?.label ?? '';
   const hasLabel = label !== undefined;
@@ -89,7 +90,7 @@ export function PlainSelect<T extends string | number>({
         <div ref={startRef} className="plain-input-start">
           {start}
         </div>
-        <div className="plain-select-control">
+        <div ref={controlRef} className="plain-select-control">
           {hasLabel ? <FieldLabel label={label} className="plain-select-label" /> : null}
           <div className="plain-select-native-wrapper">
             <div className="plain-select-text" aria-hidden="true">
