@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { langTables } from './scripts/lang-tables.mjs';
 import { ioniconModules } from './scripts/ionicon-modules.mjs';
+import { compileAhead } from './scripts/compile-ahead.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const offBaseUrl = 'https://world.openfoodfacts.org';
@@ -99,6 +100,7 @@ export default defineConfig({
     contentSecurityPolicyMeta(),
     linkAppChunk(),
     preloadFonts(),
+    compileAhead(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
