@@ -9,6 +9,8 @@ export function compileAhead() {
     name: 'tarlune-compile-ahead',
     apply: 'build',
     enforce: 'post',
+    // A file name names its content: the hint is part of it.
+    augmentChunkHash: () => hint,
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {

@@ -22,14 +22,17 @@ describe('compileAhead', () => {
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text);
 
-  it('opens every chunk of a build with the hint, once, and leaves the other files alone', async () => {
-    const result = (await build({
+  const built = async (withHint: boolean) =>
+    (await build({
       root,
       configFile: false,
       logLevel: 'silent',
-      plugins: [compileAhead()],
+      plugins: withHint ? [compileAhead()] : [],
       build: { write: false, modulePreload: { polyfill: false } },
     })) as Rolldown.RolldownOutput;
+
+  it('opens every chunk of a build with the hint, once, and leaves the other files alone', async () => {
+    const result = await built(true);
     const chunks = result.output.filter((file) => file.type === 'chunk');
     expect(chunks.length).toBeGreaterThanOrEqual(3);
     expect(chunks.some((chunk) => chunk.code.includes('__vite__mapDeps'))).toBe(true);
@@ -40,5 +43,12 @@ describe('compileAhead', () => {
     for (const asset of result.output.filter((file) => file.type === 'asset')) {
       expect(String(asset.source)).not.toContain('allFunctionsCalledOnLoad');
     }
+  });
+
+  it('gives the chunks other names than a build without the hint, so that no cached file keeps its name', async () => {
+    const names = (result: Rolldown.RolldownOutput) => result.output.filter((file) => file.type === 'chunk').map((chunk) => chunk.fileName);
+    const [hinted, plain] = [names(await built(true)), names(await built(false))];
+    expect(hinted).toHaveLength(plain.length);
+    expect(hinted.filter((name) => plain.includes(name))).toEqual([]);
   });
 });
