@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect, openApp, openTab, expectIonicDefined, currentPage, expectHistorySettled } from './fixtures';
 
 test.describe('first start language', () => {
@@ -146,6 +147,51 @@ test('a press shows on the tab\'s indicator while the finger is down, and a tap 
   await expect.poll(pressShade).toBe('0');
   await expect(tab).toBeFocused();
   expect(await tab.evaluate((el) => getComputedStyle(el.querySelector('.tab-indicator') as Element).outlineStyle)).toBe('none');
+});
+
+/** Records, in the page, the tab shown when each click arrives and every tab shown from now on, in order. */
+async function recordShownTabs(page: Page): Promise<() => Promise<{ atClick: string[]; shown: string[] }>> {
+  await page.evaluate(() => {
+    const record = { atClick: [] as string[], shown: [] as string[] };
+    (window as unknown as { shownTabs: typeof record }).shownTabs = record;
+    const selected = () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent ?? '';
+    window.addEventListener('click', () => record.atClick.push(selected()), { capture: true });
+    const bar = document.querySelector('[role="tablist"]');
+    if (!bar) throw new Error('no tab bar');
+    new MutationObserver(() => {
+      if (record.shown.at(-1) !== selected()) record.shown.push(selected());
+    }).observe(bar, { attributes: true, subtree: true, attributeFilter: ['aria-selected'] });
+  });
+  return () => page.evaluate(() => (window as unknown as { shownTabs: { atClick: string[]; shown: string[] } }).shownTabs);
+}
+
+test("a finger's tap opens the tab as it lifts, before the click the browser sends after it", async ({ page, consoleErrors }) => {
+  await openApp(page);
+  const shownTabs = await recordShownTabs(page);
+  const tab = page.getByRole('tab', { name: 'أيام الحجامة' });
+  await tab.tap();
+  await expect.poll(async () => (await shownTabs()).atClick).toEqual(['أيام الحجامة']);
+  await expect(currentPage(page).locator('.hijama-dates')).toBeVisible();
+  await expect(tab).toBeFocused();
+  expect((await shownTabs()).shown).toEqual(['أيام الحجامة']);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a finger that slides away from a tab before lifting opens nothing', async ({ page }) => {
+  await openApp(page, { lang: 'en' });
+  const shownTabs = await recordShownTabs(page);
+  const box = await page.getByRole('tab', { name: 'Booking' }).boundingBox();
+  if (!box) throw new Error('the booking tab has no box');
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + box.height / 2 + dy }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(-60) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // A tap on another tab afterwards is the only one shown.
+  await page.getByRole('tab', { name: 'Tools' }).tap();
+  await expect(currentPage(page).locator('.tools-hub')).toBeVisible();
+  expect((await shownTabs()).shown).toEqual(['Tools']);
+  await expect(page.getByRole('tab', { name: 'Booking' })).toHaveAttribute('aria-selected', 'false');
 });
 
 test.describe('title-bar actions', () => {

@@ -147,7 +147,7 @@ interface MainTabProps {
 
 const MainTab = memo(function MainTab({ tab, index, lang, selected, onLabel, onNavigate }: MainTabProps): ReactElement {
   return (
-    <PlainTabButton selected={selected} className={tab.amber ? 'tab-amber' : undefined} onClick={() => onNavigate(index)}>
+    <PlainTabButton selected={selected} className={tab.amber ? 'tab-amber' : undefined} onOpen={() => onNavigate(index)}>
       <span className="tab-indicator">
         <Icon className="tab-icon-unselected" icon={tab.icon} />
         <Icon className="tab-icon-selected" icon={tab.selectedIcon} />

@@ -1,4 +1,4 @@
-import type { ButtonHTMLAttributes, HTMLAttributes, KeyboardEvent, ReactElement } from 'react';
+import { useRef, type ButtonHTMLAttributes, type HTMLAttributes, type KeyboardEvent, type ReactElement } from 'react';
 import './PlainTabBar.css';
 
 /**
@@ -42,12 +42,19 @@ function moveTabFocus(event: KeyboardEvent<HTMLDivElement>): void {
   tabs[to]?.focus();
 }
 
-export interface PlainTabButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'role'> {
+export interface PlainTabButtonProps
+  extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'role' | 'onClick' | 'onPointerDown' | 'onPointerUp' | 'onPointerCancel'> {
   selected: boolean;
+  /** Opens the tab: at the end of a touch, or on a click from the mouse, the keyboard or a screen reader. */
+  onOpen: () => void;
 }
 
+/** How far a finger may move between touching and lifting for a tap, in CSS pixels, as Chrome's own taps. */
+const tapSlop = 15;
+
 /** One tab of a `PlainTabBar`: ion-tab-button's host, native part and inner box, on a plain button. */
-export function PlainTabButton({ selected, className, children, ...rest }: PlainTabButtonProps): ReactElement {
+export function PlainTabButton({ selected, className, children, onOpen, ...rest }: PlainTabButtonProps): ReactElement {
+  const tap = useTouchTap(onOpen);
   return (
     <button
       type="button"
@@ -56,10 +63,50 @@ export function PlainTabButton({ selected, className, children, ...rest }: Plain
       tabIndex={selected ? 0 : -1}
       className={`plain-tab-button${selected ? ' tab-selected' : ''}${className ? ` ${className}` : ''}`}
       {...rest}
+      {...tap}
     >
       <span className="plain-tab-button-native">
         <span className="plain-tab-button-inner">{children}</span>
       </span>
     </button>
   );
+}
+
+/**
+ * A finger's tap opens the tab as it lifts: the browser sends a touch's click a frame later, as a
+ * gesture of its own, and the click that follows is then no second opening. A touch that moves
+ * further than a tap, or that the browser takes for a scroll, opens nothing, as it makes no click.
+ * Mouse clicks, and clicks with no press before them (keys, screen readers), open the tab as they come.
+ */
+function useTouchTap(onOpen: () => void): Pick<
+  ButtonHTMLAttributes<HTMLButtonElement>,
+  'onPointerDown' | 'onPointerUp' | 'onPointerCancel' | 'onClick'
+> {
+  const touch = useRef<{ id: number; x: number; y: number } | null>(null);
+  const openedByTouch = useRef(false);
+  return {
+    onPointerDown: (event) => {
+      openedByTouch.current = false;
+      touch.current = event.pointerType === 'mouse' ? null : { id: event.pointerId, x: event.clientX, y: event.clientY };
+    },
+    onPointerUp: (event) => {
+      const start = touch.current;
+      touch.current = null;
+      if (start?.id !== event.pointerId || Math.hypot(event.clientX - start.x, event.clientY - start.y) > tapSlop) return;
+      openedByTouch.current = true;
+      onOpen();
+    },
+    onPointerCancel: () => {
+      touch.current = null;
+    },
+    onClick: (event) => {
+      // A click with no press (detail 0) comes from a key or a screen reader, never from the touch.
+      if (openedByTouch.current && event.detail > 0) {
+        openedByTouch.current = false;
+        return;
+      }
+      openedByTouch.current = false;
+      onOpen();
+    },
+  };
 }
