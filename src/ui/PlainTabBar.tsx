@@ -101,12 +101,9 @@ function useTouchTap(onOpen: () => void): Pick<
     },
     onClick: (event) => {
       // A click with no press (detail 0) comes from a key or a screen reader, never from the touch.
-      if (openedByTouch.current && event.detail > 0) {
-        openedByTouch.current = false;
-        return;
-      }
+      const answeredByTouch = openedByTouch.current && event.detail > 0;
       openedByTouch.current = false;
-      onOpen();
+      if (!answeredByTouch) onOpen();
     },
   };
 }
