@@ -30,7 +30,8 @@ const fixedColours = [
 /** The screen's scroll area grown to its whole content, so the contrast rule sees every element. */
 async function showWholeContent(page: Page): Promise<() => Promise<void>> {
   const size = page.viewportSize() ?? { width: 412, height: 915 };
-  const scroller = currentPage(page).locator('.plain-content-scroll');
+  // The shown tab's scroller: the tabs built ahead are hidden.
+  const scroller = currentPage(page).locator('.plain-content-scroll').filter({ visible: true });
   // The camera page does not scroll.
   if ((await scroller.count()) === 0) return () => Promise.resolve();
   // Pictures that load once they are on screen can make the content longer: grow until it fits.

@@ -77,7 +77,7 @@ test.describe('start-up', () => {
     const content = ['.home-screen', '.hijama-screen, .plain-content', '.booking-screen', '.hub-card', '.scanner-section'];
     for (const [index, selector] of content.entries()) {
       await openTab(page, index);
-      await expect(currentPage(page).locator(selector).first()).toBeVisible();
+      await expect(currentPage(page).locator(selector).filter({ visible: true }).first()).toBeVisible();
     }
     const tool = await openWater(page);
     await tool.locator('.water-toggle').click();

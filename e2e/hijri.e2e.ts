@@ -120,7 +120,7 @@ test.describe('in English', () => {
     await page.getByRole('button', { name: 'One day earlier' }).click();
     await expect(offsetValue(page)).toHaveText('+2');
     await openTab(page, 3);
-    await expect(page.locator('.hijama-dates')).toHaveCount(0);
+    await expect(page.locator('.hijama-dates')).toBeHidden();
     await openTab(page, 1);
     await expect(headerDate(page)).toHaveText('3 Ramadan 1446 AH');
     await expect(offsetValue(page)).toHaveText('+2');
@@ -133,6 +133,21 @@ test.describe('in English', () => {
     await page.reload();
     await openTab(page, 1);
     await expect(headerDate(page)).toHaveText('1 Ramadan 1446 AH');
+  });
+
+  test('the tab built ahead before midnight shows the new day when it is opened after midnight', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2025-03-15T23:59:30'));
+    await openApp(page, { lang: 'en' });
+    // Built out of sight once start-up is over, not shown.
+    await expect(headerDate(page)).toHaveText('15 Ramadan 1446 AH');
+    await expect(page.locator('.hijama-dates')).toBeHidden();
+    await expect(page.getByRole('main')).toHaveCount(1);
+
+    await page.clock.setFixedTime(new Date('2025-03-16T00:00:30'));
+    await openTab(page, 1);
+    await expect(page.locator('.hijama-dates')).toBeVisible();
+    await expect(headerDate(page)).toHaveText('16 Ramadan 1446 AH');
+    await expect(chips(page)).toHaveText(['In 1 day', 'In 3 days', 'In 5 days']);
   });
 
   test('on the 29th the month-end line stands beside the correction buttons, and goes with a correction to the 1st', async ({ page }) => {

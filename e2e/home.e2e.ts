@@ -139,7 +139,7 @@ test.describe('quick entries', () => {
       await expect(tabButton(page, tab)).toHaveClass(/tab-selected/);
       // The navigator's own first page aside, nothing was pushed.
       await expect(page.locator('ion-nav > .ion-page:not(:first-child)')).toHaveCount(0);
-      await expect(page.locator('.home-screen')).toHaveCount(0);
+      await expect(page.locator('.home-screen')).toBeHidden();
     });
   }
 });

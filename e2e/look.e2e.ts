@@ -56,7 +56,7 @@ for (const lang of langs) {
       await openApp(page, { lang });
       await openTab(page, 2);
       const screen = currentPage(page);
-      const fields = screen.locator('.plain-input.tarlune-field, .plain-select.tarlune-field');
+      const fields = screen.locator('.plain-input.tarlune-field, .plain-select.tarlune-field').filter({ visible: true });
       await expect(fields).toHaveCount(3);
       for (const field of await fields.all()) {
         expect(await outlineOf(field)).toEqual({ radius: '14px', colour: grey300, width: '1px', seam: 0 });

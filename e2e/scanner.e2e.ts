@@ -292,18 +292,27 @@ test('submitting an emptied field while a lookup runs abandons it and asks for i
   await expect(page.locator('.scanner-error')).toHaveText('First enter a product name or barcode.');
 });
 
-test('switching tabs and back clears the field and the results', async ({ page }) => {
-  await mockOff(page, { body: productHit });
-  await openScanner(page);
-  await field(page).fill('6111242100992');
-  await searchButton(page).click();
-  await expect(page.locator('.off-card')).toHaveCount(1);
-  await openTab(page, 0);
-  await openTab(page, 4);
-  await expect(field(page)).toHaveValue('');
-  await expect(page.locator('.off-card')).toHaveCount(0);
-  await expect(page.locator('.scanner-error')).toHaveCount(0);
-});
+for (const away of ['at once', 'once the tab left has been built again out of sight'] as const) {
+  test(`switching tabs and back ${away} clears the field and the results`, async ({ page }) => {
+    await mockOff(page, { body: productHit });
+    await openScanner(page);
+    await field(page).fill('6111242100992');
+    await searchButton(page).click();
+    await expect(page.locator('.off-card')).toHaveCount(1);
+    await openTab(page, 0);
+    if (away !== 'at once') {
+      // The tab left is replaced at once by a fresh build, hidden.
+      await expect(field(page)).toBeHidden();
+      await expect(field(page)).toHaveValue('');
+      await expect(page.locator('.off-card')).toHaveCount(0);
+    }
+    await openTab(page, 4);
+    await expect(field(page)).toBeVisible();
+    await expect(field(page)).toHaveValue('');
+    await expect(page.locator('.off-card')).toHaveCount(0);
+    await expect(page.locator('.scanner-error')).toHaveCount(0);
+  });
+}
 
 test('hostile product texts are shown as text and pictures come only from web addresses', async ({ page, consoleErrors }) => {
   // Pictures that are refused: missing ones, and one the content policy blocks.
@@ -339,7 +348,7 @@ test('hostile product texts are shown as text and pictures come only from web ad
 test.describe('phone in English', () => {
   test('the tab reads left to right with the amber banner', async ({ page }) => {
     await openScanner(page, 'en');
-    await expect(page.locator('.tool-header-title')).toHaveText('Camera product scanner 📷');
+    await expect(page.locator('.tool-header-title').filter({ visible: true })).toHaveText('Camera product scanner 📷');
     await expect(page.locator('.scanner-data-note')).toBeVisible();
     await page.screenshot({ path: `${shots}/tab-en.png` });
   });

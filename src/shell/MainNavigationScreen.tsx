@@ -1,4 +1,4 @@
-import { Fragment, Suspense, memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Activity, Fragment, Suspense, memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 
 import { calendar, calendarNumber, calendarNumberOutline, calendarOutline, call, globeOutline, grid, gridOutline, home, homeOutline, leaf, qrCode, qrCodeOutline } from 'ionicons/icons';
 import { setLang, tr, trL, type AppLang, type TextKey, useTexts } from '../lang';
@@ -11,6 +11,8 @@ import { appVersion } from './appVersion';
 import { Icon, IonButton, IonButtons, IonHeader, PlainContent, PlainTabBar, PlainTabButton, Spinner, IonToolbar, useSingleTap } from '../ui';
 import { LoadBoundary, onDemand } from './onDemand';
 import { fitTabLabels } from './tabLabels';
+import { _showTab, firstTabBuilds, tabInPage, tabStamps } from './tabBuilds';
+import { useTabsAhead } from './tabsAhead';
 import './MainNavigationScreen.css';
 
 const HijamaDatesScreen = onDemand(loadHijamaDatesScreen);
@@ -69,42 +71,50 @@ export function MainNavigationScreen(): ReactElement {
   const callPhone = useSingleTap(() => DirectLauncher.callPhone());
   const bookFromBar = useCallback(() => _navigateToTab(2), [_navigateToTab]);
 
-  // The tab bar shows the tapped tab in the tap's own frame; the tab's content is built once that
-  // frame is on the screen, so the tap is answered before the new tab is built.
-  const [shownIndex, setShownIndex] = useState(0);
-  useEffect(() => afterNextPaint(() => setShownIndex(_currentIndex)), [_currentIndex]);
-  const body = useMemo((): ReactElement => {
-    switch (shownIndex) {
-      case 1:
-        return <HijamaDatesScreen onBookDay={_goToBookingWithDate} />;
-      case 2:
-        return <BookingScreen initialService={_preselectedService} initialDate={_preselectedDate} />;
-      case 3:
-        return <ToolsHubScreen />;
-      case 4:
-        return <ScannerScreen />;
-      default:
-        return <HomeScreen onNavigate={_navigateToTab} onBookService={_goToBookingWithService} />;
-    }
-  }, [shownIndex, _preselectedService, _preselectedDate, _goToBookingWithDate, _goToBookingWithService, _navigateToTab]);
+  // The tab bar shows the tapped tab in the tap's own frame; the tab's content is shown once that
+  // frame is on the screen, so the tap is answered before the new tab is drawn.
+  const [tabBuilds, setTabBuilds] = useState(() => firstTabBuilds(tabStamps(new Date(), undefined, undefined)));
+  useEffect(
+    () => afterNextPaint(() => setTabBuilds((state) => _showTab(state, _currentIndex, tabStamps(new Date(), _preselectedService, _preselectedDate)))),
+    [_currentIndex, _preselectedService, _preselectedDate],
+  );
+  const shownIndex = tabBuilds.shown;
+  const ahead = useTabsAhead();
+  const screens = useMemo(
+    (): readonly ReactElement[] => [
+      <HomeScreen key="home" onNavigate={_navigateToTab} onBookService={_goToBookingWithService} />,
+      <HijamaDatesScreen key="hijama" onBookDay={_goToBookingWithDate} />,
+      <BookingScreen key="booking" initialService={_preselectedService} initialDate={_preselectedDate} />,
+      <ToolsHubScreen key="tools" />,
+      <ScannerScreen key="scanner" />,
+    ],
+    [_preselectedService, _preselectedDate, _goToBookingWithDate, _goToBookingWithService, _navigateToTab],
+  );
 
   return (
     <>
       <MainHeader lang={lang} onCall={callPhone} onBook={bookFromBar} />
-      {/* A new content element per tab: a tab comes back built afresh, scrolled to the top. */}
-      <PlainContent key={shownIndex} className="tab-content">
-        <LoadBoundary retryKey={tabTaps}>
-          <Suspense
-            fallback={
-              <div className="tab-loading">
-                <Spinner className="icon-primary" />
-              </div>
-            }
-          >
-            {body}
-          </Suspense>
-        </LoadBoundary>
-      </PlainContent>
+      {/* Each build of a tab has a content element of its own: a tab comes back built afresh, scrolled to the top. */}
+      {screens.map((screen, index) => {
+        const build = tabInPage(tabBuilds, index, ahead);
+        return build === undefined ? null : (
+          <Activity key={`${index}:${build}`} mode={index === shownIndex ? 'visible' : 'hidden'}>
+            <PlainContent className="tab-content">
+              <LoadBoundary retryKey={tabTaps}>
+                <Suspense
+                  fallback={
+                    <div className="tab-loading">
+                      <Spinner className="icon-primary" />
+                    </div>
+                  }
+                >
+                  {screen}
+                </Suspense>
+              </LoadBoundary>
+            </PlainContent>
+          </Activity>
+        );
+      })}
       <MainTabBar lang={lang} current={_currentIndex} onNavigate={_navigateToTab} />
     </>
   );

@@ -9,6 +9,7 @@ import { loadPageTransition } from './pageTransition';
 import { loadSwipeBack } from './swipeBack';
 import { setUpPageStackAhead } from './TarluneApp';
 import { loadToolPage } from './toolLoader';
+import { buildTabsAhead } from './tabsAhead';
 
 /** The copies' code is needed only after start-up: a chunk of its own, fetched with the first copy. */
 const loadWarm = (): Promise<typeof import('./warmPage')> => import('./warmPage');
@@ -91,7 +92,13 @@ const tabsTexts: readonly Step[] = [
   tabTexts(loadScannerScreen, {}, '.scanner-screen'),
 ];
 
-const loads: readonly Step[] = [...tabPreloads, ...tabsTexts, ...pages, ...warmTags.map((tag) => () => warmElement(tag))];
+/** Once their code is in, the tabs not shown are built ahead, hidden, by the main navigation. */
+const tabsAhead: Step = () => {
+  buildTabsAhead();
+  return Promise.resolve();
+};
+
+const loads: readonly Step[] = [...tabPreloads, tabsAhead, ...tabsTexts, ...pages, ...warmTags.map((tag) => () => warmElement(tag))];
 
 const inputs = ['pointerdown', 'keydown'] as const;
 
