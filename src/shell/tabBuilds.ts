@@ -1,3 +1,5 @@
+import { isoDateText } from '../reminders';
+
 /**
  * Which build of each tab is the current one. The tabs not shown are built ahead, out of sight. A
  * build is discarded, and a fresh one made, when its tab is left (it goes with its state) and when
@@ -39,6 +41,6 @@ export function tabInPage(state: TabBuilds, index: number, ahead: boolean): numb
  * tabs show it), and for the booking tab (index 2) the treatment and the day it is handed.
  */
 export function tabStamps(now: Date, service: string | undefined, day: Date | undefined): string[] {
-  const today = `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+  const today = isoDateText(now);
   return [today, today, `${today} ${service ?? ''} ${day?.getTime() ?? ''}`, today, today];
 }

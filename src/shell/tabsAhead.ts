@@ -20,4 +20,3 @@ const subscribe = (listener: () => void): (() => void) => {
 export function useTabsAhead(): boolean {
   return useSyncExternalStore(subscribe, () => ahead);
 }
-
