@@ -6,7 +6,7 @@ const shots = '/tmp/shots-foods';
 /** Opens the foods page from its card on the tools tab. */
 async function openFoods(page: Page, cardTitle: string): Promise<void> {
   await openTab(page, 3);
-  await currentPage(page).getByText(cardTitle, { exact: true }).click();
+  await currentPage(page).getByText(cardTitle, { exact: true }).filter({ visible: true }).click();
   await expect(currentPage(page).locator('.foods-search')).toBeVisible();
 }
 

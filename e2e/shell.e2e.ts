@@ -276,3 +276,31 @@ test('the shown tab or tool page is the one main landmark and scrolls; a tab com
   await expect(page.getByRole('main')).toHaveCount(1);
   expect(consoleErrors).toEqual([]);
 });
+
+test('the tabs not shown are laid out ahead out of sight; a tap shows one as it was laid out, and the tab left is laid out afresh', async ({ page, consoleErrors }) => {
+  await openApp(page, { lang: 'en' });
+  const hijama = page.locator('.hijama-dates');
+  const laidOutOutOfSight = async (): Promise<boolean> =>
+    hijama.evaluate((tab) => tab.getBoundingClientRect().height > 0 && !tab.checkVisibility({ visibilityProperty: true }));
+  await expect.poll(laidOutOutOfSight).toBe(true);
+  // Neither a screen reader nor a tap reaches it.
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'One day earlier' })).toHaveCount(0);
+  await hijama.evaluate((tab) => tab.setAttribute('data-probe', 'laid out ahead'));
+
+  await openTab(page, 1);
+  await expect(page.locator('.hijama-dates[data-probe]')).toBeVisible();
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await page.getByRole('button', { name: 'One day earlier' }).click();
+  await expect(page.locator('.hijri-offset-value')).toHaveText('+1');
+
+  // Left, it goes with its state; a fresh copy is laid out once the taps have paused.
+  await openTab(page, 2);
+  await expect(page.locator('.hijama-dates[data-probe]')).toHaveCount(0);
+  await expect.poll(laidOutOutOfSight).toBe(true);
+  await expect(page.locator('.booking-screen')).toBeVisible();
+  await openTab(page, 1);
+  await expect(hijama).toBeVisible();
+  await expect(page.locator('.hijri-offset-value')).toHaveText('+1');
+  expect(consoleErrors).toEqual([]);
+});

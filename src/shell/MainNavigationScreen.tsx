@@ -1,4 +1,4 @@
-import { Activity, Fragment, Suspense, memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Activity, Fragment, Suspense, memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 
 import { calendar, calendarNumber, calendarNumberOutline, calendarOutline, call, globeOutline, grid, gridOutline, home, homeOutline, leaf, qrCode, qrCodeOutline } from 'ionicons/icons';
 import { setLang, tr, trL, type AppLang, type TextKey, useTexts } from '../lang';
@@ -11,8 +11,9 @@ import { appVersion } from './appVersion';
 import { Icon, IonButton, IonButtons, IonHeader, PlainContent, PlainTabBar, PlainTabButton, Spinner, IonToolbar, useSingleTap } from '../ui';
 import { LoadBoundary, onDemand } from './onDemand';
 import { fitTabLabels } from './tabLabels';
-import { _showTab, firstTabBuilds, tabInPage, tabStamps } from './tabBuilds';
-import { useTabsAhead } from './tabsAhead';
+import { OutOfSightContext } from './navigation';
+import { _showTab, firstTabBuilds, layTabOut, nextToLayOut, tabInPage, tabPlace, tabStamps } from './tabBuilds';
+import { layOutAhead, useTabsAhead, whenInputPaused } from './tabsAhead';
 import './MainNavigationScreen.css';
 
 const HijamaDatesScreen = onDemand(loadHijamaDatesScreen);
@@ -78,8 +79,13 @@ export function MainNavigationScreen(): ReactElement {
     () => afterNextPaint(() => setTabBuilds((state) => _showTab(state, _currentIndex, tabStamps(new Date(), _preselectedService, _preselectedDate)))),
     [_currentIndex, _preselectedService, _preselectedDate],
   );
-  const shownIndex = tabBuilds.shown;
   const ahead = useTabsAhead();
+  // Once built ahead, the tabs not shown are laid out too, one per pause, so that a tap only draws one.
+  const [layIndex, layBuild] = (ahead ? nextToLayOut(tabBuilds) : undefined) ?? [-1, -1];
+  useEffect(() => {
+    if (layIndex < 0) return undefined;
+    return whenInputPaused(() => startTransition(() => setTabBuilds((state) => layTabOut(state, layIndex, layBuild))));
+  }, [layIndex, layBuild]);
   const screens = useMemo(
     (): readonly ReactElement[] => [
       <HomeScreen key="home" onNavigate={_navigateToTab} onBookService={_goToBookingWithService} />,
@@ -95,28 +101,53 @@ export function MainNavigationScreen(): ReactElement {
     <>
       <MainHeader lang={lang} onCall={callPhone} onBook={bookFromBar} />
       {/* Each build of a tab has a content element of its own: a tab comes back built afresh, scrolled to the top. */}
-      {screens.map((screen, index) => {
-        const build = tabInPage(tabBuilds, index, ahead);
-        return build === undefined ? null : (
-          <Activity key={`${index}:${build}`} mode={index === shownIndex ? 'visible' : 'hidden'}>
-            <PlainContent className="tab-content">
-              <LoadBoundary retryKey={tabTaps}>
-                <Suspense
-                  fallback={
-                    <div className="tab-loading">
-                      <Spinner className="icon-primary" />
-                    </div>
-                  }
-                >
-                  {screen}
-                </Suspense>
-              </LoadBoundary>
-            </PlainContent>
-          </Activity>
-        );
-      })}
+      <div className="tab-stack">
+        {screens.map((screen, index) => {
+          const build = tabInPage(tabBuilds, index, ahead);
+          if (build === undefined) return null;
+          const place = tabPlace(tabBuilds, index);
+          const shown = place === 'shown';
+          return (
+            <Activity key={`${index}:${build}`} mode={place === 'hidden' ? 'hidden' : 'visible'}>
+              <TabSlot shown={shown}>
+                  <PlainContent className="tab-content">
+                    <LoadBoundary retryKey={tabTaps}>
+                      <Suspense
+                        fallback={
+                          <div className="tab-loading">
+                            <Spinner className="icon-primary" />
+                          </div>
+                        }
+                      >
+                        {screen}
+                      </Suspense>
+                    </LoadBoundary>
+                  </PlainContent>
+              </TabSlot>
+            </Activity>
+          );
+        })}
+      </div>
       <MainTabBar lang={lang} current={_currentIndex} onNavigate={_navigateToTab} />
     </>
+  );
+}
+
+/**
+ * Where a tab's content sits: shown, or laid out ahead out of sight, where nothing reaches it and it
+ * starts none of the work it would start once shown.
+ */
+function TabSlot({ shown, children }: { shown: boolean; children: ReactNode }): ReactElement {
+  const slot = useRef<HTMLDivElement>(null);
+  // Before the frame: a block to lay out later is kept out of this frame's style and layout.
+  useLayoutEffect(() => {
+    const scroller = slot.current?.querySelector('.plain-content-scroll');
+    return shown || !scroller ? undefined : layOutAhead(scroller);
+  }, [shown]);
+  return (
+    <div ref={slot} className={shown ? 'tab-slot' : 'tab-slot tab-out-of-sight'} inert={!shown} aria-hidden={shown ? undefined : true}>
+      <OutOfSightContext.Provider value={!shown}>{children}</OutOfSightContext.Provider>
+    </div>
   );
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _showTab, firstTabBuilds, tabInPage, tabStamps } from './tabBuilds';
+import { _showTab, firstTabBuilds, layTabOut, nextToLayOut, tabInPage, tabPlace, tabStamps } from './tabBuilds';
 
 const monday = new Date(2026, 11, 21, 23, 59);
 const tuesday = new Date(2026, 11, 22, 0, 1);
@@ -49,5 +49,48 @@ describe('what the page holds', () => {
     const hijama = _showTab(start, 1, stamps);
     expect(inPage(start)).toEqual([0, 0, 0, 0, 0]);
     expect(inPage(hijama)).toEqual([1, 0, 0, 0, 0]);
+  });
+});
+
+describe('laying the tabs out ahead', () => {
+  const stamps = tabStamps(monday, undefined, undefined);
+  const start = firstTabBuilds(stamps);
+  const places = (state: ReturnType<typeof firstTabBuilds>): string[] => [0, 1, 2, 3, 4].map((index) => tabPlace(state, index));
+  /** Lays out every tab the order asks for, as the page does one pause at a time. */
+  const layAllOut = (state: ReturnType<typeof firstTabBuilds>): ReturnType<typeof firstTabBuilds> => {
+    let next = nextToLayOut(state);
+    while (next) {
+      state = layTabOut(state, ...next);
+      next = nextToLayOut(state);
+    }
+    return state;
+  };
+
+  it('lays the tabs not shown out one after another, in the tab bar order', () => {
+    expect(nextToLayOut(start)).toEqual([1, 0]);
+    const one = layTabOut(start, 1, 0);
+    expect(places(one)).toEqual(['shown', 'laid out', 'hidden', 'hidden', 'hidden']);
+    expect(nextToLayOut(one)).toEqual([2, 0]);
+    expect(nextToLayOut(layAllOut(start))).toBeUndefined();
+  });
+
+  it.each<{ what: string; now: Date; rebuilt: boolean }>([
+    { what: 'the tab laid out is shown as it is', now: monday, rebuilt: false },
+    { what: 'a tab laid out yesterday is built again as it is shown', now: tuesday, rebuilt: true },
+  ])('$what; the tab left is built afresh, hidden, and is next to lay out', ({ now, rebuilt }) => {
+    const laidOut = layAllOut(start);
+    const shown = _showTab(laidOut, 1, tabStamps(now, undefined, undefined));
+    expect(places(shown)).toEqual(['hidden', 'shown', 'laid out', 'laid out', 'laid out']);
+    expect(shown.builds[1]).toBe(rebuilt ? 1 : 0);
+    expect(nextToLayOut(shown)).toEqual([0, 1]);
+  });
+
+  it('a build discarded before its pause came is not marked as laid out', () => {
+    const next = nextToLayOut(start);
+    expect(next).toEqual([1, 0]);
+    // The Hijama days tab is shown, then left: its build 0 is gone when the pause comes.
+    const left = _showTab(_showTab(start, 1, stamps), 0, stamps);
+    expect(layTabOut(left, 1, 0)).toBe(left);
+    expect(tabPlace(layTabOut(left, 1, 1), 1)).toBe('laid out');
   });
 });

@@ -11,10 +11,12 @@ export interface TabBuilds {
   builds: readonly number[];
   /** What each tab's build was made for. */
   stamps: readonly string[];
+  /** Whether each tab's build is laid out ahead, out of sight, so that showing it only draws it. */
+  laidOut: readonly boolean[];
 }
 
 export function firstTabBuilds(stamps: readonly string[]): TabBuilds {
-  return { shown: 0, builds: stamps.map(() => 0), stamps };
+  return { shown: 0, builds: stamps.map(() => 0), stamps, laidOut: stamps.map(() => false) };
 }
 
 /** Shows the tab `index`, given what each tab would be built for now. */
@@ -22,13 +24,38 @@ export function _showTab(state: TabBuilds, index: number, stamps: readonly strin
   if (index === state.shown) return state;
   const builds = [...state.builds];
   const kept = [...state.stamps];
+  const laidOut = [...state.laidOut];
   builds[state.shown] = (builds[state.shown] ?? 0) + 1;
   kept[state.shown] = stamps[state.shown] ?? '';
+  laidOut[state.shown] = false;
   if (kept[index] !== stamps[index]) {
     builds[index] = (builds[index] ?? 0) + 1;
     kept[index] = stamps[index] ?? '';
+    laidOut[index] = false;
   }
-  return { shown: index, builds, stamps: kept };
+  return { shown: index, builds, stamps: kept, laidOut };
+}
+
+/** Where a tab is: shown; built ahead and laid out, out of sight; or built ahead, hidden. */
+export type TabPlace = 'shown' | 'laid out' | 'hidden';
+
+export function tabPlace(state: TabBuilds, index: number): TabPlace {
+  if (index === state.shown) return 'shown';
+  return state.laidOut[index] === true ? 'laid out' : 'hidden';
+}
+
+/** The next tab to lay out ahead, in the tab bar's order, as `[index, build]`: one not shown and not laid out yet. */
+export function nextToLayOut(state: TabBuilds): readonly [number, number] | undefined {
+  const index = state.builds.findIndex((_, at) => at !== state.shown && state.laidOut[at] !== true);
+  return index < 0 ? undefined : [index, state.builds[index] ?? 0];
+}
+
+/** Marks build `build` of tab `index` as laid out ahead; a build discarded meanwhile is left as it is. */
+export function layTabOut(state: TabBuilds, index: number, build: number): TabBuilds {
+  if (state.builds[index] !== build || index === state.shown || state.laidOut[index] === true) return state;
+  const laidOut = [...state.laidOut];
+  laidOut[index] = true;
+  return { ...state, laidOut };
 }
 
 /** The build of tab `index` in the page, if any: the tabs not shown only once they are built ahead. */

@@ -20,3 +20,62 @@ const subscribe = (listener: () => void): (() => void) => {
 export function useTabsAhead(): boolean {
   return useSyncExternalStore(subscribe, () => ahead);
 }
+
+// The last tap or key press: work out of sight waits until the user has paused.
+let lastInput = -Infinity;
+if (typeof window !== 'undefined') {
+  for (const type of ['pointerdown', 'keydown'] as const) {
+    window.addEventListener(type, () => (lastInput = performance.now()), { capture: true, passive: true });
+  }
+}
+
+/** How long the taps must have paused before a tab is laid out ahead: taps in a row wait for none of it. */
+const inputPause = 1000;
+
+/**
+ * Runs `work` in an idle moment once no tap or key press has come for a second; returns a function
+ * that cancels it.
+ */
+export function whenInputPaused(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let idle: number | undefined;
+  const wait = (): void => {
+    const left = lastInput + inputPause - performance.now();
+    if (left > 0) {
+      timer = setTimeout(wait, left);
+      return;
+    }
+    idle = requestIdleCallback(() => (performance.now() - lastInput < inputPause ? wait() : work()), { timeout: 2000 });
+  };
+  wait();
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
+
+/**
+ * Lays out a tab built ahead, out of sight, one of its blocks (its root's children) per pause, so
+ * that no piece of it is a long task; returns a function that stops and leaves what is not laid out
+ * yet to the frame that shows the tab. Until its turn, a block is skipped by style and layout.
+ */
+export function layOutAhead(scroller: Element): () => void {
+  const waiting = [...(scroller.firstElementChild?.children ?? [])];
+  for (const block of waiting) block.setAttribute(waitAttribute, '');
+  let cancel = (): void => undefined;
+  const step = (): void => {
+    const block = waiting.shift();
+    if (!block) return;
+    block.removeAttribute(waitAttribute);
+    // Laid out in this idle moment rather than in the next frame.
+    block.getBoundingClientRect();
+    cancel = whenInputPaused(step);
+  };
+  cancel = whenInputPaused(step);
+  return () => {
+    cancel();
+    for (const block of waiting) block.removeAttribute(waitAttribute);
+  };
+}
+
+const waitAttribute = 'data-lay-out-later';
