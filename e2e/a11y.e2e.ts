@@ -97,7 +97,8 @@ async function smallTargets(page: Page): Promise<string[]> {
       seen.add(el);
       const box = el.getBoundingClientRect();
       const style = getComputedStyle(el);
-      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
+      // A tab laid out ahead out of sight keeps its boxes, unseen.
+      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden' || !el.checkVisibility()) continue;
       if (box.width < 47.5 || box.height < 47.5) {
         small.push(`${el.tagName.toLowerCase()}.${[...el.classList].slice(0, 2).join('.')} ${Math.round(box.width)}×${Math.round(box.height)}`);
       }

@@ -76,9 +76,12 @@ async function finishInteraction(page) {
   });
 }
 
-/** Page code: `false` is returned unless `selector` matches an element with a box on the screen. */
+/**
+ * Page code: `false` is returned unless `selector` matches an element that is visible, with a box on
+ * the screen (a tab laid out ahead out of sight has its box but is hidden).
+ */
 const onScreen = (selector) => `
-  const el = document.querySelector(${JSON.stringify(selector)});
+  const el = [...document.querySelectorAll(${JSON.stringify(selector)})].find((candidate) => candidate.checkVisibility({ visibilityProperty: true }));
   if (!el) return false;
   const box = el.getBoundingClientRect();
   if (!(box.width > 0 && box.height > 0 && box.right > 0 && box.left < window.innerWidth && box.top < window.innerHeight)) return false;`;

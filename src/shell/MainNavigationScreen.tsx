@@ -141,11 +141,11 @@ function TabSlot({ shown, children }: { shown: boolean; children: ReactNode }): 
   const slot = useRef<HTMLDivElement>(null);
   // Before the frame: a block to lay out later is kept out of this frame's style and layout.
   useLayoutEffect(() => {
-    const scroller = slot.current?.querySelector('.plain-content-scroll');
-    return shown || !scroller ? undefined : layOutAhead(scroller);
+    const element = slot.current;
+    return shown || !element ? undefined : layOutAhead(element);
   }, [shown]);
   return (
-    <div ref={slot} className={shown ? 'tab-slot' : 'tab-slot tab-out-of-sight'} inert={!shown} aria-hidden={shown ? undefined : true}>
+    <div ref={slot} className={shown ? 'tab-slot' : 'tab-slot tab-out-of-sight'} aria-hidden={shown ? undefined : true}>
       <OutOfSightContext.Provider value={!shown}>{children}</OutOfSightContext.Provider>
     </div>
   );

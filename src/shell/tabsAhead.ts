@@ -57,18 +57,21 @@ export function whenInputPaused(work: () => void): () => void {
 /**
  * Lays out a tab built ahead, out of sight, one of its blocks (its root's children) per pause, so
  * that no piece of it is a long task; returns a function that stops and leaves what is not laid out
- * yet to the frame that shows the tab. Until its turn, a block is skipped by style and layout.
+ * yet to the frame that shows the tab. The slot is out of sight throughout: it is opened only inside
+ * each piece's task, and a block waiting for its turn is skipped by style and layout.
  */
-export function layOutAhead(scroller: Element): () => void {
-  const waiting = [...(scroller.firstElementChild?.children ?? [])];
+export function layOutAhead(slot: Element): () => void {
+  const waiting = [...(slot.querySelector('.plain-content-scroll')?.firstElementChild?.children ?? [])];
   for (const block of waiting) block.setAttribute(waitAttribute, '');
   let cancel = (): void => undefined;
   const step = (): void => {
     const block = waiting.shift();
     if (!block) return;
+    slot.setAttribute(layingAttribute, '');
     block.removeAttribute(waitAttribute);
-    // Laid out in this idle moment rather than in the next frame.
+    // Laid out now, before the slot is closed again: no frame comes in between.
     block.getBoundingClientRect();
+    slot.removeAttribute(layingAttribute);
     cancel = whenInputPaused(step);
   };
   cancel = whenInputPaused(step);
@@ -79,3 +82,4 @@ export function layOutAhead(scroller: Element): () => void {
 }
 
 const waitAttribute = 'data-lay-out-later';
+const layingAttribute = 'data-laying';
