@@ -110,19 +110,19 @@ export function MainNavigationScreen(): ReactElement {
           return (
             <Activity key={`${index}:${build}`} mode={place === 'hidden' ? 'hidden' : 'visible'}>
               <TabSlot shown={shown}>
-                  <PlainContent className="tab-content">
-                    <LoadBoundary retryKey={tabTaps}>
-                      <Suspense
-                        fallback={
-                          <div className="tab-loading">
-                            <Spinner className="icon-primary" />
-                          </div>
-                        }
-                      >
-                        {screen}
-                      </Suspense>
-                    </LoadBoundary>
-                  </PlainContent>
+                <PlainContent className="tab-content">
+                  <LoadBoundary retryKey={tabTaps}>
+                    <Suspense
+                      fallback={
+                        <div className="tab-loading">
+                          <Spinner className="icon-primary" />
+                        </div>
+                      }
+                    >
+                      {screen}
+                    </Suspense>
+                  </LoadBoundary>
+                </PlainContent>
               </TabSlot>
             </Activity>
           );
@@ -134,8 +134,8 @@ export function MainNavigationScreen(): ReactElement {
 }
 
 /**
- * Where a tab's content sits: shown, or laid out ahead out of sight, where nothing reaches it and it
- * starts none of the work it would start once shown.
+ * Where a tab's content sits: shown, or laid out ahead out of sight, where nothing sees or reaches it.
+ * What a tab starts only once shown (the tools tab's pages built ahead) waits for `OutOfSightContext`.
  */
 function TabSlot({ shown, children }: { shown: boolean; children: ReactNode }): ReactElement {
   const slot = useRef<HTMLDivElement>(null);

@@ -60,3 +60,17 @@ describe('whenInputPaused', () => {
     expect(work).not.toHaveBeenCalled();
   });
 });
+
+describe('whenInputPaused without idle callbacks', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('runs on a short timer once the taps have paused', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    vi.advanceTimersByTime(1_000_000);
+    expect(typeof requestIdleCallback).toBe('undefined');
+    const work = vi.fn();
+    whenInputPaused(work);
+    vi.advanceTimersByTime(100);
+    expect(work).toHaveBeenCalledOnce();
+  });
+});

@@ -45,7 +45,10 @@ export function whenInputPaused(work: () => void): () => void {
       timer = setTimeout(wait, left);
       return;
     }
-    idle = requestIdleCallback(() => (performance.now() - lastInput < inputPause ? wait() : work()), { timeout: 2000 });
+    const then = (): void => (performance.now() - lastInput < inputPause ? wait() : work());
+    // Browsers without idle callbacks (Safari) get a short timer instead.
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(then, { timeout: 2000 });
+    else timer = setTimeout(then, 50);
   };
   wait();
   return () => {
