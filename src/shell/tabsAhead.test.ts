@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { whenInputPaused } from './tabsAhead';
+import { layOutAhead, whenInputPaused } from './tabsAhead';
 
 const tap = (): void => void window.dispatchEvent(new Event('pointerdown'));
 
@@ -72,5 +72,80 @@ describe('whenInputPaused without idle callbacks', () => {
     whenInputPaused(work);
     vi.advanceTimersByTime(100);
     expect(work).toHaveBeenCalledOnce();
+  });
+});
+
+describe('layOutAhead', () => {
+  let start = 0;
+  beforeEach(() => {
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => setTimeout(callback, 1));
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => clearTimeout(handle));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    start += 10_000_000;
+    vi.advanceTimersByTime(start);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    document.body.replaceChildren();
+  });
+
+  /** A slot holding a tab whose root has the given blocks. */
+  const slotWith = (...blocks: string[]): { slot: HTMLElement; root: HTMLElement } => {
+    const slot = document.createElement('div');
+    const scroller = document.createElement('div');
+    scroller.className = 'plain-content-scroll';
+    const root = document.createElement('div');
+    for (const name of blocks) root.append(block(name));
+    scroller.append(root);
+    slot.append(scroller);
+    document.body.append(slot);
+    return { slot, root };
+  };
+  const block = (name: string): HTMLElement => {
+    const element = document.createElement('section');
+    element.id = name;
+    return element;
+  };
+  const waiting = (): string[] => [...document.querySelectorAll('[data-lay-out-later]')].map((element) => element.id);
+  /** Lets the microtasks of the DOM observer run, then `ms` of the fake clock pass. */
+  const pass = async (ms: number): Promise<void> => {
+    await Promise.resolve();
+    vi.advanceTimersByTime(ms);
+  };
+
+  it('lays the blocks out one per idle moment, in order, the ones added meanwhile included', async () => {
+    const { slot, root } = slotWith('header', 'list');
+    layOutAhead(slot);
+    expect(waiting()).toEqual(['header', 'list']);
+    // The home tab adds its sections a frame at a time.
+    root.append(block('contact'));
+    await pass(0);
+    expect(waiting()).toEqual(['header', 'list', 'contact']);
+    await pass(1);
+    expect(waiting()).toEqual(['list', 'contact']);
+    await pass(1);
+    await pass(1);
+    expect(waiting()).toEqual([]);
+    expect(slot.hasAttribute('data-laying')).toBe(false);
+  });
+
+  it("a root that takes the loading state's place brings its blocks to wait", async () => {
+    const { slot, root } = slotWith('spinner');
+    layOutAhead(slot);
+    const screen = document.createElement('div');
+    screen.append(block('header'), block('list'));
+    root.replaceWith(screen);
+    await pass(0);
+    expect(waiting()).toEqual(['header', 'list']);
+  });
+
+  it('stopped, it leaves no block waiting: the frame that shows the tab lays them out', async () => {
+    const { slot, root } = slotWith('header', 'list');
+    const stop = layOutAhead(slot);
+    stop();
+    root.append(block('contact'));
+    await pass(100);
+    expect(waiting()).toEqual([]);
   });
 });

@@ -61,24 +61,61 @@ export function whenInputPaused(work: () => void): () => void {
  * Lays out a tab built ahead, out of sight, one of its blocks (its root's children) per pause, so
  * that no piece of it is a long task; returns a function that stops and leaves what is not laid out
  * yet to the frame that shows the tab. The slot is out of sight throughout: it is opened only inside
- * each piece's task, and a block waiting for its turn is skipped by style and layout.
+ * each piece's task, and a block waiting for its turn is skipped by style and layout. Blocks the tab
+ * adds meanwhile (the home tab builds itself in steps) wait their turn too.
  */
 export function layOutAhead(slot: Element): () => void {
-  const waiting = [...(slot.querySelector('.plain-content-scroll')?.firstElementChild?.children ?? [])];
-  for (const block of waiting) block.setAttribute(waitAttribute, '');
+  const scroller = slot.querySelector('.plain-content-scroll');
+  const waiting: Element[] = [];
+  const wait = (block: Element): void => {
+    block.setAttribute(waitAttribute, '');
+    waiting.push(block);
+  };
   let cancel = (): void => undefined;
+  let scheduled = false;
   const step = (): void => {
-    const block = waiting.shift();
+    scheduled = false;
+    let block = waiting.shift();
+    while (block && !block.isConnected) block = waiting.shift();
     if (!block) return;
     slot.setAttribute(layingAttribute, '');
     block.removeAttribute(waitAttribute);
     // Laid out now, before the slot is closed again: no frame comes in between.
     block.getBoundingClientRect();
     slot.removeAttribute(layingAttribute);
+    schedule();
+  };
+  const schedule = (): void => {
+    if (scheduled || waiting.length === 0) return;
+    scheduled = true;
     cancel = whenInputPaused(step);
   };
-  cancel = whenInputPaused(step);
+  const added = new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        // A new root (the tab's own after its loading state) brings its blocks; a new block waits itself.
+        if (record.target === scroller) {
+          for (const block of node.children) wait(block);
+          added.observe(node, { childList: true });
+        } else {
+          wait(node);
+        }
+      }
+    }
+    schedule();
+  });
+  if (scroller) {
+    added.observe(scroller, { childList: true });
+    const root = scroller.firstElementChild;
+    if (root) {
+      for (const block of root.children) wait(block);
+      added.observe(root, { childList: true });
+    }
+  }
+  schedule();
   return () => {
+    added.disconnect();
     cancel();
     for (const block of waiting) block.removeAttribute(waitAttribute);
   };
