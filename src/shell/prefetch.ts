@@ -9,6 +9,7 @@ import { loadPageTransition } from './pageTransition';
 import { loadSwipeBack } from './swipeBack';
 import { setUpPageStackAhead } from './TarluneApp';
 import { loadToolPage } from './toolLoader';
+import { whenIdle } from './idle';
 import { buildTabsAhead } from './tabsAhead';
 
 /** The copies' code is needed only after start-up: a chunk of its own, fetched with the first copy. */
@@ -152,9 +153,4 @@ export function buildToolPagesAhead(): () => void {
   // The navigator first, which the cards push into. Not at start: its set-up is a long task there.
   runWhenIdle([setUpPageStackAhead, ...builds], whenIdle, over.signal);
   return () => over.abort();
-}
-
-function whenIdle(next: () => void): void {
-  if ('requestIdleCallback' in window) requestIdleCallback(next, { timeout: 2000 });
-  else setTimeout(next, 50);
 }

@@ -4,21 +4,27 @@ import { layOutAhead, whenInputPaused } from './tabsAhead';
 
 const tap = (): void => void window.dispatchEvent(new Event('pointerdown'));
 
-describe('whenInputPaused', () => {
-  // Each test's fake clock starts at 0: each starts further on, past the last test's taps.
-  let start = 0;
+// Each test's fake clock starts at 0: each starts further on, past the earlier tests' taps.
+let start = 0;
+
+/** Every test of the suite runs on a fake clock, with idle moments that come 1 ms after they are asked for. */
+function onIdleClock(): void {
   beforeEach(() => {
-    // jsdom has no idle callbacks: an idle moment comes 1 ms after it is asked for, on the fake clock.
+    // jsdom has no idle callbacks.
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => setTimeout(callback, 1));
     vi.stubGlobal('cancelIdleCallback', (handle: number) => clearTimeout(handle));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
-    start += 100_000;
+    start += 10_000_000;
     vi.advanceTimersByTime(start);
   });
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
   });
+}
+
+describe('whenInputPaused', () => {
+  onIdleClock();
 
   it('runs in the first idle moment when nothing has been tapped for a second', () => {
     const work = vi.fn();
@@ -66,7 +72,8 @@ describe('whenInputPaused without idle callbacks', () => {
 
   it('runs on a short timer once the taps have paused', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
-    vi.advanceTimersByTime(1_000_000);
+    start += 10_000_000;
+    vi.advanceTimersByTime(start);
     expect(typeof requestIdleCallback).toBe('undefined');
     const work = vi.fn();
     whenInputPaused(work);
@@ -76,19 +83,8 @@ describe('whenInputPaused without idle callbacks', () => {
 });
 
 describe('layOutAhead', () => {
-  let start = 0;
-  beforeEach(() => {
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => setTimeout(callback, 1));
-    vi.stubGlobal('cancelIdleCallback', (handle: number) => clearTimeout(handle));
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
-    start += 10_000_000;
-    vi.advanceTimersByTime(start);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-    document.body.replaceChildren();
-  });
+  onIdleClock();
+  afterEach(() => document.body.replaceChildren());
 
   /** A slot holding a tab whose root has the given blocks. */
   const slotWith = (...blocks: string[]): { slot: HTMLElement; root: HTMLElement } => {

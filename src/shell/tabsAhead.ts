@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { whenIdle } from './idle';
 
 // Off until start-up is over: the tabs built out of sight would hold up the first screen.
 let ahead = false;
@@ -37,24 +38,18 @@ const inputPause = 1000;
  * that cancels it.
  */
 export function whenInputPaused(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let idle: number | undefined;
+  let cancel = (): void => undefined;
   const wait = (): void => {
     const left = lastInput + inputPause - performance.now();
     if (left > 0) {
-      timer = setTimeout(wait, left);
+      const timer = setTimeout(wait, left);
+      cancel = () => clearTimeout(timer);
       return;
     }
-    const then = (): void => (performance.now() - lastInput < inputPause ? wait() : work());
-    // Browsers without idle callbacks (Safari) get a short timer instead.
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(then, { timeout: 2000 });
-    else timer = setTimeout(then, 50);
+    cancel = whenIdle(() => (performance.now() - lastInput < inputPause ? wait() : work()));
   };
   wait();
-  return () => {
-    clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
+  return () => cancel();
 }
 
 /**
