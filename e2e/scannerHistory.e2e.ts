@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { makeBarcodeVideo } from '../scripts/make-barcode-video.mjs';
-import { test, expect, openApp, openTab, currentPage, expectIonicDefined, allowConsoleErrors, expectHistorySettled } from './fixtures';
+import { test, expect, openApp, openTab, currentPage, expectIonicDefined, allowConsoleErrors, unexpectedConsoleErrors, expectHistorySettled } from './fixtures';
 import { withCamera } from './cameraBrowser';
 import { code, json, mockOff, productHit, productUrl, productWith, search8 } from './offService';
 
@@ -112,8 +112,11 @@ test.describe('the history', () => {
 });
 
 test.describe('offline', () => {
-  // The browser reports each request the cut network refuses.
-  test.beforeEach(({ consoleErrors }) => allowConsoleErrors(consoleErrors, /ERR_INTERNET_DISCONNECTED/));
+  // The browser reports each request the cut network refuses, and the module loader each chunk the
+  // app was still fetching ahead (on a busy machine the other tabs' code may not be in yet).
+  test.beforeEach(({ consoleErrors }) =>
+    allowConsoleErrors(consoleErrors, /ERR_INTERNET_DISCONNECTED|Failed to fetch dynamically imported module|Unable to preload CSS/),
+  );
 
   test('a stored product opens with the network cut, a lookup falls back to it, and a fresh answer replaces it', async ({ page, context, consoleErrors }) => {
     const off = await mockOff(page, json(productHit));
@@ -148,7 +151,7 @@ test.describe('offline', () => {
     await emptyField(page);
     await expect(historyEntries(page)).toHaveCount(1);
     await expect(historyEntries(page).first()).toContainText('Atlas Fresh Citron Zéro 2025');
-    expect(consoleErrors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+    expect(unexpectedConsoleErrors(consoleErrors)).toEqual([]);
   });
 
   test('in Arabic the stored card says it stands in for the missing connection', async ({ page, context }) => {
