@@ -30,6 +30,12 @@ export const test = base.extend<Fixtures>({
 const allowedErrors = new WeakMap<string[], RegExp[]>();
 
 /** Lets the automatic check pass the console errors a test provokes on purpose. */
+/**
+ * What the browser reports when a test cuts the network: each request refused, and each chunk the app
+ * was still fetching ahead (on a busy machine the other tabs' code may not be in yet).
+ */
+export const networkCutReports = /ERR_INTERNET_DISCONNECTED|Failed to fetch dynamically imported module|Unable to preload CSS/;
+
 export function allowConsoleErrors(errors: string[], expected: RegExp): void {
   allowedErrors.set(errors, [...(allowedErrors.get(errors) ?? []), expected]);
 }

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { makeBarcodeVideo } from '../scripts/make-barcode-video.mjs';
-import { test, expect, openApp, openTab, currentPage, expectIonicDefined, allowConsoleErrors, unexpectedConsoleErrors, expectHistorySettled } from './fixtures';
+import { test, expect, openApp, openTab, currentPage, expectIonicDefined, allowConsoleErrors, unexpectedConsoleErrors, expectHistorySettled, networkCutReports } from './fixtures';
 import { withCamera } from './cameraBrowser';
 import { code, json, mockOff, productHit, productUrl, productWith, search8 } from './offService';
 
@@ -112,11 +112,7 @@ test.describe('the history', () => {
 });
 
 test.describe('offline', () => {
-  // The browser reports each request the cut network refuses, and the module loader each chunk the
-  // app was still fetching ahead (on a busy machine the other tabs' code may not be in yet).
-  test.beforeEach(({ consoleErrors }) =>
-    allowConsoleErrors(consoleErrors, /ERR_INTERNET_DISCONNECTED|Failed to fetch dynamically imported module|Unable to preload CSS/),
-  );
+  test.beforeEach(({ consoleErrors }) => allowConsoleErrors(consoleErrors, networkCutReports));
 
   test('a stored product opens with the network cut, a lookup falls back to it, and a fresh answer replaces it', async ({ page, context, consoleErrors }) => {
     const off = await mockOff(page, json(productHit));

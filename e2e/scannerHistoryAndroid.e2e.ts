@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { androidTest as test, expect, type AndroidDevice } from './android/runtime';
-import { disableAnimations, openTab } from './fixtures';
+import { disableAnimations, networkCutReports, openTab } from './fixtures';
 import { code, fixture, json, mockOff, productHit, productUrl, productWith, search8, type Responder } from './offService';
 
 // The scanner's history on the Android branch: kept in the Preferences plugin's store, read back
@@ -171,7 +171,7 @@ for (const { lang, offline } of lines) {
     await expect(again.page.locator('.off-card .off-name')).toHaveText('Atlas Fresh Citron Zéro 2025');
     await expect(storedLine(again.page)).toHaveCount(0);
     await expect.poll(() => storedHistory(android)?.map((entry) => entry.product.name)).toEqual(['Atlas Fresh Citron Zéro 2025']);
-    expect(again.errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+    expect(again.errors.filter((e) => !networkCutReports.test(e))).toEqual([]);
   });
 }
 
