@@ -146,3 +146,23 @@ test('switching the reminders off cancels all of them in one plugin call', async
   expect(android.preferences.get('water_reminders_on')).toBe('false');
   expect(consoleErrors).toEqual([]);
 });
+
+test('a water page built ahead before cups were counted reads the stored count and the switch when it is opened', async ({ page, android, consoleErrors }) => {
+  await android.open(page, { lang: 'en' });
+  const tool = await openWater(page);
+  // The copy for the next opening is built while this page is open, before anything below is stored.
+  const ahead = page.locator('ion-nav > .page-ahead').filter({ has: page.getByTestId('water-count') });
+  await expect(ahead.getByTestId('water-count')).toHaveText('0 / 8');
+  await tool.locator('.water-add').click();
+  await tool.locator('.water-add').click();
+  await expect.poll(() => android.preferences.get(countKey)).toBe('2');
+  await remindersOn(tool, android);
+  await tool.locator('.page-back').click();
+  await expect(currentPage(page).locator('.tools-hub')).toBeVisible();
+
+  await currentPage(page).locator('.hub-card', { hasText: 'Water calculator' }).click();
+  const again = currentPage(page);
+  await expect(again.getByTestId('water-count')).toHaveText('2 / 8');
+  await expect(again.locator('.water-toggle')).toHaveJSProperty('checked', true);
+  expect(consoleErrors).toEqual([]);
+});

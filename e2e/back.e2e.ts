@@ -29,7 +29,8 @@ async function expectScannerAsLeft(page: Page): Promise<void> {
 }
 
 const langMenu = (page: Page): Locator => page.locator('ion-popover.lang-popover');
-const sleepPicker = (page: Page): Locator => page.locator('ion-popover.sleep-picker-popover');
+// The visible one: the sleep page built ahead for the next opening holds a closed popover of its own.
+const sleepPicker = (page: Page): Locator => page.locator('ion-popover.sleep-picker-popover').filter({ visible: true });
 const selectPopover = (page: Page): Locator => page.locator('ion-popover.select-popover');
 const toolTitle = (page: Page): Locator => currentPage(page).locator('.page-title');
 const mainShowing = (page: Page): Locator => page.locator('.main-page:not([data-covered])');

@@ -58,7 +58,7 @@ test('English: the list narrows with each letter typed, and the back arrow retur
 
   await foodsPage.locator('.page-back').click();
   await expect(page.locator('.plain-tab-bar .plain-tab-button').nth(3)).toHaveClass(/tab-selected/);
-  await expect(page.locator('.foods-search')).toHaveCount(0);
+  await expect(currentPage(page).locator('.foods-search')).toHaveCount(0);
 
   // Reopened, the page starts again with an empty search.
   await openFoods(page, 'Moroccan foods');

@@ -69,6 +69,56 @@ test.describe('tools tab', () => {
   });
 });
 
+/** The page built ahead for the card titled `title`, out of sight in the navigator. */
+const builtAhead = (page: Page, title: string): Locator => page.locator('ion-nav > .page-ahead').filter({ has: page.locator('.page-title', { hasText: title }) });
+
+test.describe('tool pages built ahead', () => {
+  test('the page built ahead is the one a tap shows: out of sight until then, and a fresh one each time', async ({ page, consoleErrors }) => {
+    await openToolsTab(page);
+    const ahead = builtAhead(page, 'Body mass index');
+    await expect(ahead).toHaveCount(1);
+    // Not seen, not reachable by role, and no obstacle to the tabs' taps.
+    await expect(ahead.locator('.tool-button')).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Body mass index' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Calculate', exact: true })).toHaveCount(0);
+    await ahead.evaluate((box) => box.setAttribute('data-probe', 'built ahead'));
+
+    await currentPage(page).locator('.hub-card', { hasText: 'Body mass index' }).click();
+    const tool = currentPage(page);
+    await expect(tool).toHaveAttribute('data-probe', 'built ahead');
+    await expect(tool.locator('.page-title')).toHaveText('Body mass index');
+    await tool.getByLabel('Weight (kg)').fill('90');
+    await tool.getByRole('button', { name: 'Calculate', exact: true }).click();
+    await expect(tool.getByTestId('bmi-result')).toBeVisible();
+    await expectBackToToolsTab(page, tool);
+
+    // The next one is built once the taps pause, with nothing of the last one's.
+    await expect(ahead).toHaveCount(1);
+    await expect(ahead).not.toHaveAttribute('data-probe', 'built ahead');
+    await currentPage(page).locator('.hub-card', { hasText: 'Body mass index' }).click();
+    const again = currentPage(page);
+    await expect(again.getByLabel('Weight (kg)')).toHaveValue('80');
+    await expect(again.getByTestId('bmi-result')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a water page built before cups were counted shows the stored count when it is opened', async ({ page, consoleErrors }) => {
+    const tool = await openToolFromHub(page, 'Water calculator', 'Water calculator');
+    // The copy for the next opening is built while this page is open, before the cups are counted.
+    await expect(builtAhead(page, 'Water calculator').getByTestId('water-count')).toHaveText('0 / 8');
+    await tool.getByRole('button', { name: '+ cup' }).click();
+    await tool.getByRole('button', { name: '+ cup' }).click();
+    await expect(tool.getByTestId('water-count')).toHaveText('2 / 8');
+    await expectBackToToolsTab(page, tool);
+
+    await currentPage(page).locator('.hub-card', { hasText: 'Water calculator' }).click();
+    await expect(currentPage(page).getByTestId('water-count')).toHaveText('2 / 8');
+    // Today's bar, at the right end in English, follows the count too.
+    await expect(currentPage(page).getByTestId('water-week-day').last().locator('.water-week-count')).toHaveText('2');
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
 test.describe('calorie calculator', () => {
   test('covers the title bar and the tab bar, computes the defaults, and goes back to the tools tab', async ({
     page,

@@ -7,13 +7,14 @@ import './ToolsHubScreen.css';
 
 /** The tools tab: the six health tools as cards, under a banner, with the health disclaimer. */
 export function ToolsHubScreen(): ReactElement {
-  const { tr } = useTexts();
+  const { lang, tr } = useTexts();
   const nav = usePageNavigator();
   // The navigator pushes one page at a time, so a double tap opens the tool once.
   const push = (id: ToolId): (() => void) => () => void nav.openTool(id);
-  // While the hub is shown, the pages it opens are built ahead, so that a card's tap only draws.
+  // While the hub is shown, the pages it opens are built ahead, so that a card's tap only draws; in
+  // another language, again.
   const outOfSight = useOutOfSight();
-  useEffect(() => (outOfSight ? undefined : buildToolPagesAhead()), [outOfSight]);
+  useEffect(() => (outOfSight ? undefined : buildToolPagesAhead()), [outOfSight, lang]);
 
   const card = (title: string, subtitle: string, icon: string, color: string, onTap: () => void): ReactElement => (
     <button type="button" key={title} className="hub-card" style={{ '--card-color': color } as CSSProperties} onClick={onTap}>

@@ -7,7 +7,9 @@ import { IonApp } from '../ui';
 import { MainNavigationScreen } from './MainNavigationScreen';
 import { NavigatorContext, PageLifetime, type PageNavigator, type ToolId } from './navigation';
 import { loadSwipeBack } from './swipeBack';
-import { loadToolPage } from './toolLoader';
+import { loadToolPage, toolStamp } from './toolLoader';
+import { afterNextPaint } from './afterPaint';
+import { hasPageAhead, takePageAhead } from './pagesAhead';
 import './TarluneApp.css';
 
 type PageStackComponent = typeof import('./PageStack').PageStack;
@@ -18,7 +20,7 @@ export function loadPageStack(): Promise<PageStackComponent> {
 }
 
 /** The mounted app's call that puts the navigator in the page; null until the app is drawn. */
-let setUpStack: (() => Promise<unknown>) | null = null;
+let setUpStack: (() => Promise<HTMLIonNavElement>) | null = null;
 
 /**
  * Puts the navigator in the page ahead of a push, so that the push only draws its page. Ionic's
@@ -26,9 +28,9 @@ let setUpStack: (() => Promise<unknown>) | null = null;
  * fails uncaught in Ionic's code: the module is fetched first, and without it the first push sets the
  * navigator up, as it meets the network for its page then anyway.
  */
-export async function setUpPageStackAhead(): Promise<void> {
+export async function setUpPageStackAhead(): Promise<HTMLIonNavElement | undefined> {
   await loadSwipeBack();
-  await setUpStack?.();
+  return setUpStack?.();
 }
 
 /** Application root: locale, direction and title follow the language; pushed pages go over the main navigation. */
@@ -84,6 +86,7 @@ export function TarluneApp(): ReactElement {
     stopWatching.current = () => undefined;
     const main = mainRef.current;
     if (!nav || !main) return;
+    nav.setAttribute('data-pages', 'none');
     // While a page is on its way in or out the main navigation shows under it; once a page covers
     // it, it is hidden (from assistive technology too) and the navigator takes the touches.
     const willChange = (): void => {
@@ -170,7 +173,14 @@ export function TarluneApp(): ReactElement {
           push(() => <PageLifetime onGone={onGone}>{render(close)}</PageLifetime>).catch(() => settle(undefined));
         });
       },
-      openTool: (id: ToolId) => pushOnce(() => loadToolPage(id)),
+      openTool: (id: ToolId) =>
+        pushOnce(async () => {
+          if (!hasPageAhead(id)) return loadToolPage(id);
+          // The tools hub builds its pages ahead. The tap's own frame (the card pressed) goes on the
+          // screen first; the copy, built for today in this language, is shown in the next one.
+          await new Promise<void>((painted) => afterNextPaint(painted));
+          return takePageAhead(id, toolStamp()) ?? loadToolPage(id);
+        }),
     };
   }, [pop, stack]);
 

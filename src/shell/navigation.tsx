@@ -20,7 +20,7 @@ export function usePageNavigator(): PageNavigator {
   return nav;
 }
 
-/** True inside a copy built out of sight (./warmPage): it is never shown, so it starts no work of its own. */
+/** True inside a copy built out of sight (a tab laid out ahead, a page's texts): it starts no work of its own until shown. */
 export const OutOfSightContext = createContext(false);
 
 export function useOutOfSight(): boolean {

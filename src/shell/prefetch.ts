@@ -3,14 +3,15 @@ import { loadBookingScreen, loadToolsHubScreen } from '../centre';
 import { loadHijamaDatesScreen } from '../hijri';
 import { loadBarcodeScannerScreen, loadScannerScreen } from '../scanner';
 import { toolScreens } from '../tools';
+import { buildPageAhead, dropPagesAhead, hasPageAhead, watchPagesTaken } from './pagesAhead';
 import { tabPreloads } from './MainNavigationScreen';
 import type { ToolId } from './navigation';
 import { loadPageTransition } from './pageTransition';
 import { loadSwipeBack } from './swipeBack';
 import { setUpPageStackAhead } from './TarluneApp';
-import { loadToolPage } from './toolLoader';
+import { loadToolPage, toolStamp } from './toolLoader';
 import { whenIdle } from './idle';
-import { buildTabsAhead } from './tabsAhead';
+import { buildTabsAhead, whenInputPaused } from './tabsAhead';
 
 /** The copies' code is needed only after start-up: a chunk of its own, fetched with the first copy. */
 const loadWarm = (): Promise<typeof import('./warmPage')> => import('./warmPage');
@@ -134,23 +135,38 @@ export function prefetchPages(): void {
   runWhenIdle(loads);
 }
 
-const builtAhead = new Set<ToolId>();
-
 /**
- * Sets the navigator up and builds the tool pages ahead out of sight (./warmPage), one per idle
- * moment, while the tools hub that opens them is shown; returns the call that stops. Each is built
- * once per run. Only from the hub: built at start, the pages held up the start and the tab taps that
- * come one after another.
+ * Sets the navigator up and builds the tool pages ahead in it, out of sight (./pagesAhead), one per
+ * idle moment, while the tools hub that opens them is shown; returns the call that stops and drops
+ * them. A copy pushed is built again once the taps pause. Only from the hub: built at start, the
+ * pages held up the start and the tab taps that come one after another.
  */
 export function buildToolPagesAhead(): () => void {
   const over = new AbortController();
-  const builds = warmTools.map((id): Step => async (interrupted) => {
-    if (builtAhead.has(id)) return;
-    const [page, { warmPage }] = await Promise.all([loadToolPage(id), loadWarm()]);
-    await warmPage(page(), interrupted);
-    if (!interrupted.aborted) builtAhead.add(id);
-  });
+  const stopped = (): boolean => over.signal.aborted;
+  let nav: HTMLElement | undefined;
+  const build = async (id: ToolId): Promise<void> => {
+    if (!nav || stopped() || hasPageAhead(id)) return;
+    const page = await loadToolPage(id);
+    if (!stopped()) await buildPageAhead(nav, id, page, toolStamp());
+  };
   // The navigator first, which the cards push into. Not at start: its set-up is a long task there.
-  runWhenIdle([setUpPageStackAhead, ...builds], whenIdle, over.signal);
-  return () => over.abort();
+  const setUp: Step = async () => {
+    nav = await setUpPageStackAhead();
+  };
+  runWhenIdle([setUp, ...warmTools.map((id): Step => () => build(id))], whenIdle, over.signal);
+  const rebuilds = new Set<() => void>();
+  const stopWatching = watchPagesTaken((id) => {
+    const cancel = whenInputPaused(() => {
+      rebuilds.delete(cancel);
+      void build(id as ToolId);
+    });
+    rebuilds.add(cancel);
+  });
+  return () => {
+    over.abort();
+    stopWatching();
+    for (const cancel of rebuilds) cancel();
+    dropPagesAhead();
+  };
 }

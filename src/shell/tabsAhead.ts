@@ -57,9 +57,10 @@ export function whenInputPaused(work: () => void): () => void {
  * that no piece of it is a long task; returns a function that stops and leaves what is not laid out
  * yet to the frame that shows the tab. The slot is out of sight throughout: it is opened only inside
  * each piece's task, and a block waiting for its turn is skipped by style and layout. Blocks the tab
- * adds meanwhile (the home tab builds itself in steps) wait their turn too.
+ * adds meanwhile (the home tab builds itself in steps) wait their turn too. `when` says when a block's
+ * turn comes.
  */
-export function layOutAhead(slot: Element): () => void {
+export function layOutAhead(slot: Element, when: (work: () => void) => () => void = whenInputPaused): () => void {
   const scroller = slot.querySelector('.plain-content-scroll');
   const waiting: Element[] = [];
   const wait = (block: Element): void => {
@@ -83,7 +84,7 @@ export function layOutAhead(slot: Element): () => void {
   const schedule = (): void => {
     if (scheduled || waiting.length === 0) return;
     scheduled = true;
-    cancel = whenInputPaused(step);
+    cancel = when(step);
   };
   const added = new MutationObserver((records) => {
     for (const record of records) {

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { tr } from '../lang';
+import { curLang, tr } from '../lang';
 import { toolScreens } from '../tools';
 import type { ToolId } from './navigation';
 
@@ -31,4 +31,9 @@ export async function loadToolPage(id: ToolId): Promise<() => ReactElement> {
       return () => <FoodsScreen />;
     }
   }
+}
+
+/** What a tool page built ahead was made for: the language it speaks and the day it counts from. */
+export function toolStamp(now = new Date()): string {
+  return `${curLang}|${now.toDateString()}`;
 }

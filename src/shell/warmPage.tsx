@@ -11,9 +11,6 @@ const stillNavigator: PageNavigator = {
   openTool: () => Promise.resolve(),
 };
 
-/** A copy that is not drawn by then is dropped as it is: it only stands in the way of the next one. */
-const longestWait = 3000;
-
 function OutOfSight({ children }: { children: ReactElement }): ReactElement {
   return (
     <OutOfSightContext.Provider value={true}>
@@ -22,20 +19,10 @@ function OutOfSight({ children }: { children: ReactElement }): ReactElement {
   );
 }
 
-type Readied = Element & { componentOnReady?: () => Promise<unknown> };
+/** A page whose root is not in by then is left: its texts are laid out by its first showing. */
+const longestWait = 3000;
 
 const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
-
-/** Resolves once React has put the page in, every Ionic element of it is drawn and a frame has laid it out. */
-async function drawn(mount: HTMLElement): Promise<void> {
-  // Until the copy is in, or dropped without it.
-  while (!mount.firstElementChild && mount.isConnected) await nextFrame();
-  const ready = [...mount.querySelectorAll<Readied>('*')].flatMap((element) => (element.componentOnReady ? [element.componentOnReady()] : []));
-  await Promise.allSettled(ready);
-  await nextFrame();
-  // Laid out in this task rather than left to the next frame's.
-  mount.getBoundingClientRect();
-}
 
 /**
  * Puts `content` in the page where no lookup finds it: in a closed shadow root with the document's
@@ -51,43 +38,6 @@ function hiddenHost(content: Element): HTMLElement {
   shadow.append(content);
   document.body.append(host);
   return host;
-}
-
-/**
- * Builds `page` once where nothing sees it, lays it out and drops it. A page's first showing pays
- * for its code's first run, its style rules' first match and the shaping of its texts; done in an
- * idle moment, that leaves the tap mostly the drawing. The copy sits in a closed shadow root with
- * the document's style sheets, so that no lookup of the page's own elements (the app's, assistive
- * technology's, a test's) finds it, and it is hidden and inert. It is dropped at once, built or not,
- * when `interrupted` is aborted.
- */
-export function warmPage(page: ReactElement, interrupted?: AbortSignal): Promise<void> {
-  if (interrupted?.aborted) return Promise.resolve();
-  const mount = document.createElement('div');
-  mount.className = 'ion-page';
-  const host = hiddenHost(mount);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let failed = (): void => undefined;
-  const over = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, longestWait);
-    failed = resolve;
-    // A tap meanwhile: the rest of the copy's build would hold up the page it opens.
-    interrupted?.addEventListener('abort', () => resolve(), { once: true });
-  });
-  const root = createRoot(mount, {
-    // The page shows its own failure when it is opened; its copy only goes.
-    onUncaughtError: (error) => {
-      log.line('Page not built ahead: ' + String(error));
-      failed();
-    },
-  });
-  // A transition: the build yields to a tap that comes meanwhile.
-  startTransition(() => root.render(<OutOfSight>{page}</OutOfSight>));
-  return Promise.race([drawn(mount), over]).finally(() => {
-    clearTimeout(timer);
-    root.unmount();
-    host.remove();
-  });
 }
 
 /** Elements that draw no text of their own, or that would fetch or start something when copied. */
@@ -129,7 +79,8 @@ async function builtIn(mount: Element, selector: string, over: () => boolean): P
  * lacks (an emoji, a ligature sign), costs a font lookup and shaping set-up that dwarf the rest of
  * the drawing; any text of the same style takes that cost ahead. The page is built by React in a
  * document of its own, where no Ionic element is upgraded, so the build is React's work only,
- * sliced by a transition; the copies sit in a closed shadow root like `warmPage`'s.
+ * sliced by a transition; the copies sit in a closed shadow root, hidden and inert, where no lookup of
+ * the page's own elements (the app's, assistive technology's, a test's) finds them.
  * `rootSelector` names the page's own root, which it draws once it has what it shows.
  */
 export async function warmTexts(

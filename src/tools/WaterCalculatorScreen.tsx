@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Icon, IonToggle, useIonToast, keepTogether, ToolNumberField, _whiteCard, useResultScroll, PlainButton, PlainProgressBar, PlainSelect } from '../ui';
+import { Icon, IonToggle, useIonToast, keepTogether, ToolNumberField, _whiteCard, useResultScroll, PlainButton, PlainProgressBar, PlainSelect, useOnPageShown } from '../ui';
 import { add, bulbOutline, pint, water } from 'ionicons/icons';
 import { useTexts } from '../lang';
 import { formatOneDecimal, formatWhole } from './numberField';
@@ -22,6 +22,7 @@ export function WaterCalculatorScreen(): ReactElement {
   const [plansMade, setPlansMade] = useState(0);
   const [resultRef, scrollToResult] = useResultScroll<HTMLDivElement>();
 
+  const onPageShown = useOnPageShown();
   useEffect(() => {
     let open = true;
     // The week is read again with the tracker: after a night away the days move on.
@@ -31,19 +32,25 @@ export function WaterCalculatorScreen(): ReactElement {
         if (open) setWeek({ days, counts });
       });
     };
-    void _loadTrackerState().then((state) => {
-      if (open && state) setTracker(state);
-    });
-    loadWeek();
+    const load = (): void => {
+      void _loadTrackerState().then((state) => {
+        if (open && state) setTracker(state);
+      });
+      loadWeek();
+    };
+    load();
     const unwatch = watchTrackerState((state) => {
       setTracker(state);
       loadWeek();
     });
+    // A page built ahead reads again when it is opened: an earlier page may have counted cups since.
+    const unshown = onPageShown(load);
     return () => {
       open = false;
       unwatch();
+      unshown();
     };
-  }, []);
+  }, [onPageShown]);
 
   const _calculateWater = (): void => {
     const computed = calculateWaterNeed(weightText, activity, climate);
