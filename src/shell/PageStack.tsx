@@ -2,6 +2,7 @@ import { memo, type ComponentProps, type ComponentType, type ReactElement, type 
 import { IonNav } from '@ionic/react';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { PageViews, pageDelegate } from './pagesAhead';
+import './PageStack.css';
 
 /**
  * `@ionic/react`'s navigator takes a delegate of its own in place of the one it makes (its props are

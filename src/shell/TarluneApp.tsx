@@ -9,10 +9,12 @@ import { NavigatorContext, PageLifetime, type PageNavigator, type ToolId } from 
 import { loadSwipeBack } from './swipeBack';
 import { loadToolPage, toolStamp } from './toolLoader';
 import { afterNextPaint } from './afterPaint';
-import { hasPageAhead, takePageAhead } from './pagesAhead';
 import './TarluneApp.css';
 
 type PageStackComponent = typeof import('./PageStack').PageStack;
+
+/** The pages built ahead: with the navigator's code, which the first screen does not draw. */
+export const loadPagesAhead = (): Promise<typeof import('./pagesAhead')> => import('./pagesAhead');
 
 /** The navigator's code; the prefetch of pages asks for the same chunk. */
 export function loadPageStack(): Promise<PageStackComponent> {
@@ -175,11 +177,12 @@ export function TarluneApp(): ReactElement {
       },
       openTool: (id: ToolId) =>
         pushOnce(async () => {
-          if (!hasPageAhead(id)) return loadToolPage(id);
+          const ahead = await loadPagesAhead();
+          if (!ahead.hasPageAhead(id)) return loadToolPage(id);
           // The tools hub builds its pages ahead. The tap's own frame (the card pressed) goes on the
           // screen first; the copy, built for today in this language, is shown in the next one.
           await new Promise<void>((painted) => afterNextPaint(painted));
-          return takePageAhead(id, toolStamp()) ?? loadToolPage(id);
+          return ahead.takePageAhead(id, toolStamp()) ?? loadToolPage(id);
         }),
     };
   }, [pop, stack]);

@@ -3,12 +3,11 @@ import { loadBookingScreen, loadToolsHubScreen } from '../centre';
 import { loadHijamaDatesScreen } from '../hijri';
 import { loadBarcodeScannerScreen, loadScannerScreen } from '../scanner';
 import { toolScreens } from '../tools';
-import { buildPageAhead, dropPagesAhead, hasPageAhead, watchPagesTaken } from './pagesAhead';
 import { tabPreloads } from './MainNavigationScreen';
 import type { ToolId } from './navigation';
 import { loadPageTransition } from './pageTransition';
 import { loadSwipeBack } from './swipeBack';
-import { setUpPageStackAhead } from './TarluneApp';
+import { loadPagesAhead, setUpPageStackAhead } from './TarluneApp';
 import { loadToolPage, toolStamp } from './toolLoader';
 import { whenIdle } from './idle';
 import { buildTabsAhead, whenInputPaused } from './tabsAhead';
@@ -144,29 +143,32 @@ export function prefetchPages(): void {
 export function buildToolPagesAhead(): () => void {
   const over = new AbortController();
   const stopped = (): boolean => over.signal.aborted;
-  let nav: HTMLElement | undefined;
+  let ready: { nav: HTMLElement; ahead: typeof import('./pagesAhead') } | undefined;
   const build = async (id: ToolId): Promise<void> => {
-    if (!nav || stopped() || hasPageAhead(id)) return;
+    if (!ready || stopped() || ready.ahead.hasPageAhead(id)) return;
     const page = await loadToolPage(id);
-    if (!stopped()) await buildPageAhead(nav, id, page, toolStamp());
+    if (!stopped()) await ready.ahead.buildPageAhead(ready.nav, id, page, toolStamp());
   };
+  const rebuilds = new Set<() => void>();
+  let stopWatching = (): void => undefined;
   // The navigator first, which the cards push into. Not at start: its set-up is a long task there.
   const setUp: Step = async () => {
-    nav = await setUpPageStackAhead();
+    const [nav, ahead] = await Promise.all([setUpPageStackAhead(), loadPagesAhead()]);
+    if (!nav || stopped() || ready) return;
+    ready = { nav, ahead };
+    stopWatching = ahead.watchPagesTaken((id) => {
+      const cancel = whenInputPaused(() => {
+        rebuilds.delete(cancel);
+        void build(id as ToolId);
+      });
+      rebuilds.add(cancel);
+    });
   };
   runWhenIdle([setUp, ...warmTools.map((id): Step => () => build(id))], whenIdle, over.signal);
-  const rebuilds = new Set<() => void>();
-  const stopWatching = watchPagesTaken((id) => {
-    const cancel = whenInputPaused(() => {
-      rebuilds.delete(cancel);
-      void build(id as ToolId);
-    });
-    rebuilds.add(cancel);
-  });
   return () => {
     over.abort();
     stopWatching();
     for (const cancel of rebuilds) cancel();
-    dropPagesAhead();
+    ready?.ahead.dropPagesAhead();
   };
 }
