@@ -51,3 +51,21 @@ test('inside the app, the torch button switches the camera track\'s torch, with 
     expect(consoleErrors).toEqual([]);
   });
 });
+
+test('the camera page built ahead in the app starts the camera only once it is opened, and its code comes back to the tab', async ({ playwright, baseURL, android }) => {
+  await withCamera(playwright, baseURL, { video: eanVideo, answer: 'accept' }, async (page, consoleErrors) => {
+    await page.route('https://images.openfoodfacts.org/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: picture }));
+    await page.route('https://world.openfoodfacts.org/**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: productHit }));
+    await android.open(page, { lang: 'en' });
+    await openTab(page, 4);
+    await expect(page.locator('ion-nav > .page-ahead video.barcode-preview')).toHaveCount(1);
+    const streams = (): Promise<number> => page.evaluate(() => (window as unknown as { __streams: MediaStream[] }).__streams.length);
+    expect(await streams()).toBe(0);
+
+    await page.locator('.scanner-camera-button').click();
+    await expect(page.locator('.scanner-input input')).toHaveValue('6111242100992', { timeout: 15_000 });
+    expect(await streams()).toBe(1);
+    expect(android.callsTo('Haptics', 'impact')).toEqual([{ style: 'MEDIUM' }]);
+    expect(consoleErrors).toEqual([]);
+  });
+});

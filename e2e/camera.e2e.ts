@@ -75,10 +75,35 @@ test.describe('an EAN-13 in front of the camera', () => {
     expect(seen.wasm.every((url) => url.startsWith('http://127.0.0.1:'))).toBe(true);
     expect(seen.outside).toEqual([]);
     // The camera page is gone and the camera released.
-    await expect(page.locator('video.barcode-preview')).toHaveCount(0);
+    await expect(currentPage(page).locator('video.barcode-preview')).toHaveCount(0);
     expect(await trackStates(page)).toContain('ended');
     expect(await trackStates(page)).not.toContain('live');
     await expectIonicDefined(page);
+    expect(consoleErrors).toEqual([]);
+   });
+  });
+
+  test('the camera page built ahead while the tab is shown starts no camera until the tap, and is the page the tap shows', async ({ playwright, baseURL }) => {
+   await withCamera(playwright, baseURL, ean, async (page, consoleErrors) => {
+    await guardNetwork(page);
+    await openApp(page, { lang: 'en' });
+    await openTab(page, 4);
+    const ahead = page.locator('ion-nav > .page-ahead').filter({ has: page.locator('video.barcode-preview') });
+    await expect(ahead).toHaveCount(1);
+    await expect(ahead.locator('video.barcode-preview')).toBeHidden();
+    expect(await trackStates(page)).toEqual([]);
+    await ahead.evaluate((box) => box.setAttribute('data-probe', 'built ahead'));
+
+    await page.locator('.scanner-camera-button').click();
+    await expect(currentPage(page)).toHaveAttribute('data-probe', 'built ahead');
+    await expect(field(page)).toHaveValue('6111242100992', { timeout: 15_000 });
+    await expect(page.locator('.off-card')).toHaveCount(1);
+    expect(await trackStates(page)).toContain('ended');
+    expect(await trackStates(page)).not.toContain('live');
+    // Built again for the next tap, and again with no camera started.
+    await expect(ahead).toHaveCount(1);
+    await expect(ahead).not.toHaveAttribute('data-probe', 'built ahead');
+    expect((await trackStates(page)).filter((state) => state === 'live')).toEqual([]);
     expect(consoleErrors).toEqual([]);
    });
   });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Icon, PageBarButton, PageHeader, PlainButton } from '../ui';
+import { Icon, PageBarButton, PageHeader, PlainButton, usePageOpen } from '../ui';
 import { flashlight, flashlightOutline, videocamOffOutline } from 'ionicons/icons';
 import { curLang, toolkitTexts, useTexts } from '../lang';
 import { camera, type BarcodeScanner } from '../platform/camera';
@@ -17,10 +17,12 @@ function BarcodeScannerScreen({ close }: { close: (value?: string) => void }): R
   const [failed, setFailed] = useState(false);
   const [torchSupported, setTorchSupported] = useState(false);
   const [torchOn, setTorchOn] = useState(false);
+  // Built ahead, the page starts the camera only once it is opened.
+  const open = usePageOpen();
 
   useEffect(() => {
     const video = videoRef.current;
-    if (!video) return;
+    if (!video || !open) return;
     let alive = true;
     const scanner = camera.startScanner(video, {
       onReport(codes) {
@@ -47,7 +49,7 @@ function BarcodeScannerScreen({ close }: { close: (value?: string) => void }): R
       scanner.stop();
       _controller.current = null;
     };
-  }, [close]);
+  }, [close, open]);
 
   const toggleTorch = (): void => {
     const next = !torchOn;

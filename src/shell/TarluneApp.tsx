@@ -9,9 +9,19 @@ import { NavigatorContext, PageLifetime, type PageNavigator, type ToolId } from 
 import { loadSwipeBack } from './swipeBack';
 import { loadToolPage, toolStamp } from './toolLoader';
 import { afterNextPaint } from './afterPaint';
+import { whenInputPaused } from './tabsAhead';
 import './TarluneApp.css';
 
 type PageStackComponent = typeof import('./PageStack').PageStack;
+
+/** Where a page built ahead to close with a result sends it, once a push has taken it. */
+interface AheadTarget {
+  close?: (result?: unknown) => void;
+  gone?: () => void;
+}
+
+/** The targets of the pages built ahead, by key: the latest copy's. */
+const aheadTargets = new Map<string, AheadTarget>();
 
 /** The pages built ahead: with the navigator's code, which the first screen does not draw. */
 export const loadPagesAhead = (): Promise<typeof import('./pagesAhead')> => import('./pagesAhead');
@@ -155,10 +165,24 @@ export function TarluneApp(): ReactElement {
       }
     };
     const push = (render: () => ReactElement): Promise<void> => pushOnce(() => Promise.resolve(render));
+    /**
+     * Pushes the page built ahead under `key` when there is one, a frame after the tap's own (the
+     * control pressed goes on the screen first), or else `fresh`. `handOver` runs before the copy is
+     * taken: it wires the copy to this push.
+     */
+    const pushAhead = (key: string, fresh: () => Promise<() => ReactElement>, handOver?: () => void): Promise<void> =>
+      pushOnce(async () => {
+        const ahead = await loadPagesAhead();
+        if (!ahead.hasPageAhead(key)) return fresh();
+        await new Promise<void>((painted) => afterNextPaint(painted));
+        handOver?.();
+        // A copy built for today, in this language; another is dropped and the page built afresh.
+        return ahead.takePageAhead(key, toolStamp()) ?? fresh();
+      });
     return {
       push,
       pop,
-      pushForResult<T>(render: (close: (result?: T) => void) => ReactElement): Promise<T | undefined> {
+      pushForResult<T>(render: (close: (result?: T) => void) => ReactElement, ahead?: string): Promise<T | undefined> {
         return new Promise<T | undefined>((resolve) => {
           let settled = false;
           const settle = (result?: T): void => {
@@ -171,19 +195,54 @@ export function TarluneApp(): ReactElement {
             void pop();
           };
           const onGone = (): void => settle(undefined);
+          const fresh = (): ReactElement => <PageLifetime onGone={onGone}>{render(close)}</PageLifetime>;
+          const handOver = (): void => {
+            const target = ahead === undefined ? undefined : aheadTargets.get(ahead);
+            if (!target) return;
+            target.close = close as (result?: unknown) => void;
+            target.gone = onGone;
+          };
           // A navigator whose code cannot be fetched leaves the page unopened: the caller gets no result.
-          push(() => <PageLifetime onGone={onGone}>{render(close)}</PageLifetime>).catch(() => settle(undefined));
+          const pushed = ahead === undefined ? push(fresh) : pushAhead(ahead, () => Promise.resolve(fresh), handOver);
+          pushed.catch(() => settle(undefined));
         });
       },
-      openTool: (id: ToolId) =>
-        pushOnce(async () => {
-          const ahead = await loadPagesAhead();
-          if (!ahead.hasPageAhead(id)) return loadToolPage(id);
-          // The tools hub builds its pages ahead. The tap's own frame (the card pressed) goes on the
-          // screen first; the copy, built for today in this language, is shown in the next one.
-          await new Promise<void>((painted) => afterNextPaint(painted));
-          return ahead.takePageAhead(id, toolStamp()) ?? loadToolPage(id);
-        }),
+      buildAhead(key: string, render: (close: (result?: unknown) => void) => ReactElement): () => void {
+        let dropped = false;
+        const build = async (): Promise<void> => {
+          const [nav, ahead] = await Promise.all([stack(), loadPagesAhead()]);
+          if (dropped || ahead.hasPageAhead(key)) return;
+          // The copy closes and ends through the push that takes it.
+          const target: AheadTarget = {};
+          const page = (): ReactElement => (
+            <PageLifetime onGone={() => target.gone?.()}>{render((result) => target.close?.(result))}</PageLifetime>
+          );
+          aheadTargets.set(key, target);
+          await ahead.buildPageAhead(nav, key, page, toolStamp());
+        };
+        const run = (): void => {
+          build().catch((error: unknown) => log.line('Page not built ahead: ' + String(error)));
+        };
+        // Once the taps pause: the tab's own drawing and the taps in a row come first.
+        const later = (): (() => void) => whenInputPaused(run);
+        let cancel = later();
+        let stopWatching = (): void => undefined;
+        void loadPagesAhead().then((ahead) => {
+          if (dropped) return;
+          stopWatching = ahead.watchPagesTaken((taken) => {
+            if (taken !== key) return;
+            cancel();
+            cancel = later();
+          });
+        }, () => undefined);
+        return () => {
+          dropped = true;
+          cancel();
+          stopWatching();
+          void loadPagesAhead().then((ahead) => ahead.dropPageAhead(key), () => undefined);
+        };
+      },
+      openTool: (id: ToolId) => pushAhead(id, () => loadToolPage(id)),
     };
   }, [pop, stack]);
 

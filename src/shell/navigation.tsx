@@ -5,8 +5,16 @@ export type ToolId = 'calories' | 'water' | 'bmi' | 'sleep' | 'caffeine' | 'food
 /** Pushes full pages over the main navigation, with the platform's page transition. */
 export interface PageNavigator {
   push(render: () => ReactElement): Promise<void>;
-  /** Pushes a page that may close with a result; resolves with it, or undefined when the page is left otherwise. */
-  pushForResult<T>(render: (close: (result?: T) => void) => ReactElement): Promise<T | undefined>;
+  /**
+   * Pushes a page that may close with a result; resolves with it, or undefined when the page is left
+   * otherwise. With `ahead`, the page built ahead under that key (`buildAhead`) is pushed when there is one.
+   */
+  pushForResult<T>(render: (close: (result?: T) => void) => ReactElement, ahead?: string): Promise<T | undefined>;
+  /**
+   * Builds a page that closes with a result ahead of its push, out of sight, under `key`, and again
+   * after each push; returns the call that drops it.
+   */
+  buildAhead(key: string, render: (close: (result?: unknown) => void) => ReactElement): () => void;
   pop(): Promise<void>;
   /** Opens one of the tool pages (loaded on demand). */
   openTool(id: ToolId): Promise<void>;

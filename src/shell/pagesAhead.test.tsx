@@ -3,7 +3,7 @@ import { act, useEffect, useRef, useState, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryLog } from '../platform/testing';
-import { useOnPageShown } from '../ui';
+import { useOnPageShown, usePageOpen } from '../ui';
 import { PageViews, buildPageAhead, dropPagesAhead, hasPageAhead, pageDelegate, takePageAhead, watchPagesTaken } from './pagesAhead';
 
 // React's act() for a root rendered by hand.
@@ -183,6 +183,33 @@ describe('a page built ahead', () => {
     await build('water');
     await build('water');
     expect(nav.querySelectorAll('.page-ahead')).toHaveLength(1);
+  });
+});
+
+describe('a page that waits to be opened', () => {
+  function Camera(): ReactElement {
+    const open = usePageOpen();
+    return (
+      <div className="plain-content-scroll">
+        <div className="tool-list">
+          <p className="open">{open ? 'open' : 'waiting'}</p>
+        </div>
+      </div>
+    );
+  }
+
+  it('built ahead, waits until its push; pushed afresh, is open at once', async () => {
+    await settled(() => void buildPageAhead(nav, 'camera', () => <Camera />, 'ar|today'));
+    const box = nav.querySelector('.page-ahead');
+    expect(box?.querySelector('.open')?.textContent).toBe('waiting');
+
+    const component = takePageAhead('camera', 'ar|today');
+    if (!component) throw new Error('no copy');
+    await push(component);
+    expect(box?.querySelector('.open')?.textContent).toBe('open');
+
+    const fresh = await push(() => <Camera />);
+    expect(fresh.querySelector('.open')?.textContent).toBe('open');
   });
 });
 

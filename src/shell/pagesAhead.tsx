@@ -161,6 +161,7 @@ export function buildPageAhead(nav: HTMLElement, key: string, render: () => Reac
   const shown = (): void => {
     for (const listener of shownListeners) listener();
   };
+  const told = { ahead: true, onShown };
   const copy: Copy = { box, stamp, render, shown, stopLaying: () => undefined, settle };
   copies.set(key, copy);
   let laying = false;
@@ -173,7 +174,7 @@ export function buildPageAhead(nav: HTMLElement, key: string, render: () => Reac
   };
   const page = (
     <CopyBoundary onFailed={settle}>
-      <PageShownContext.Provider value={onShown}>
+      <PageShownContext.Provider value={told}>
         <Committed onIn={onIn}>{render()}</Committed>
       </PageShownContext.Provider>
     </CopyBoundary>
@@ -215,6 +216,16 @@ export function watchPagesTaken(listener: (key: string) => void): () => void {
 /** Whether a copy of `key` waits for its push. */
 export function hasPageAhead(key: string): boolean {
   return copies.has(key);
+}
+
+/** Drops the page built ahead for `key`, if there is one. */
+export function dropPageAhead(key: string): void {
+  const copy = copies.get(key);
+  if (!copy) return;
+  copies.delete(key);
+  copy.stopLaying();
+  copy.settle();
+  removeView(copy.box);
 }
 
 /** Drops every page built ahead. */

@@ -126,6 +126,18 @@ describe('layOutAhead', () => {
     expect(slot.hasAttribute('data-laying')).toBe(false);
   });
 
+  it('in a slot with no scroller, lays its own children out one per idle moment', async () => {
+    const slot = document.createElement('div');
+    slot.append(block('bar'), block('preview'));
+    document.body.append(slot);
+    layOutAhead(slot);
+    expect(waiting()).toEqual(['bar', 'preview']);
+    await pass(1);
+    expect(waiting()).toEqual(['preview']);
+    await pass(1);
+    expect(waiting()).toEqual([]);
+  });
+
   it("a root that takes the loading state's place brings its blocks to wait", async () => {
     const { slot, root } = slotWith('spinner');
     layOutAhead(slot);

@@ -57,8 +57,8 @@ export function whenInputPaused(work: () => void): () => void {
  * that no piece of it is a long task; returns a function that stops and leaves what is not laid out
  * yet to the frame that shows the tab. The slot is out of sight throughout: it is opened only inside
  * each piece's task, and a block waiting for its turn is skipped by style and layout. Blocks the tab
- * adds meanwhile (the home tab builds itself in steps) wait their turn too. `when` says when a block's
- * turn comes.
+ * adds meanwhile (the home tab builds itself in steps) wait their turn too. In a slot with no
+ * scroller, its children are the blocks. `when` says when a block's turn comes.
  */
 export function layOutAhead(slot: Element, when: (work: () => void) => () => void = whenInputPaused): () => void {
   const scroller = slot.querySelector('.plain-content-scroll');
@@ -108,6 +108,9 @@ export function layOutAhead(slot: Element, when: (work: () => void) => () => voi
       for (const block of root.children) wait(block);
       added.observe(root, { childList: true });
     }
+  } else {
+    // A page with no scroller of its own (the camera page): its own children are the blocks.
+    for (const block of slot.children) wait(block);
   }
   schedule();
   return () => {

@@ -8,6 +8,7 @@ const stillNavigator: PageNavigator = {
   push: () => Promise.resolve(),
   pop: () => Promise.resolve(),
   pushForResult: () => Promise.resolve(undefined),
+  buildAhead: () => () => undefined,
   openTool: () => Promise.resolve(),
 };
 

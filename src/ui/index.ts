@@ -31,4 +31,4 @@ export { IonHeader } from './ionic/IonHeader';
 export { IonLabel } from './ionic/IonLabel';
 export { IonToolbar } from './ionic/IonToolbar';
 export { setupIonic } from './ionic/setup';
-export { PageShownContext, useOnPageShown } from './pageShown';
+export { PageShownContext, useOnPageShown, usePageOpen } from './pageShown';
