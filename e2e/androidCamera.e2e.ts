@@ -2,6 +2,7 @@
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 import { makeBarcodeVideo } from '../scripts/make-barcode-video.mjs';
 import { androidTest as test, expect } from './android/runtime';
 import { fakeTorch, torchSettings, withCamera } from './cameraBrowser';
@@ -19,10 +20,15 @@ const picture = Buffer.from(
 );
 const productHit = readFileSync(new URL('../src/scanner/fixtures/product-6111242100992.json', import.meta.url), 'utf8');
 
+/** Open Food Facts answers every lookup with the product, and its pictures with a small PNG. */
+async function answerLookups(page: Page): Promise<void> {
+  await page.route('https://images.openfoodfacts.org/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: picture }));
+  await page.route('https://world.openfoodfacts.org/**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: productHit }));
+}
+
 test('a code read by the camera gives one haptic tap through the plugin and looks the product up', async ({ playwright, baseURL, android }) => {
   await withCamera(playwright, baseURL, { video: eanVideo, answer: 'accept' }, async (page, consoleErrors) => {
-    await page.route('https://images.openfoodfacts.org/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: picture }));
-    await page.route('https://world.openfoodfacts.org/**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: productHit }));
+    await answerLookups(page);
     await android.open(page, { lang: 'en' });
     await openTab(page, 4);
     await page.locator('.scanner-camera-button').click();
@@ -54,8 +60,7 @@ test('inside the app, the torch button switches the camera track\'s torch, with 
 
 test('the camera page built ahead in the app starts the camera only once it is opened, and its code comes back to the tab', async ({ playwright, baseURL, android }) => {
   await withCamera(playwright, baseURL, { video: eanVideo, answer: 'accept' }, async (page, consoleErrors) => {
-    await page.route('https://images.openfoodfacts.org/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: picture }));
-    await page.route('https://world.openfoodfacts.org/**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: productHit }));
+    await answerLookups(page);
     await android.open(page, { lang: 'en' });
     await openTab(page, 4);
     await expect(page.locator('ion-nav > .page-ahead video.barcode-preview')).toHaveCount(1);

@@ -32,10 +32,10 @@ async function confirmClearHistory(): Promise<boolean> {
 
 const scannerColours = ['#D97706', '#F59E0B'] as const;
 
-/** The field, the two buttons, the red message and the product cards. */
 /** The key of the camera page built ahead. */
 const cameraPage = 'camera';
 
+/** The field, the two buttons, the red message and the product cards. */
 export function ScannerSection(): ReactElement {
   const { lang, tr } = useTexts();
   const nav = usePageNavigator();

@@ -224,21 +224,15 @@ export function TarluneApp(): ReactElement {
           build().catch((error: unknown) => log.line('Page not built ahead: ' + String(error)));
         };
         // Once the taps pause: the tab's own drawing and the taps in a row come first.
-        const later = (): (() => void) => whenInputPaused(run);
-        let cancel = later();
-        let stopWatching = (): void => undefined;
+        const cancel = whenInputPaused(run);
+        let stopRebuilding = (): void => undefined;
         void loadPagesAhead().then((ahead) => {
-          if (dropped) return;
-          stopWatching = ahead.watchPagesTaken((taken) => {
-            if (taken !== key) return;
-            cancel();
-            cancel = later();
-          });
+          if (!dropped) stopRebuilding = ahead.rebuildAfterPush(key, run);
         }, () => undefined);
         return () => {
           dropped = true;
           cancel();
-          stopWatching();
+          stopRebuilding();
           void loadPagesAhead().then((ahead) => ahead.dropPageAhead(key), () => undefined);
         };
       },

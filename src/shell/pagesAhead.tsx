@@ -4,7 +4,7 @@ import type { FrameworkDelegate } from '@ionic/core/components';
 import { log } from '../platform/log';
 import { whenIdle } from './idle';
 import { PageShownContext } from '../ui';
-import { layOutAhead } from './tabsAhead';
+import { layOutAhead, whenInputPaused } from './tabsAhead';
 
 /**
  * The navigator's pages, pushed or built ahead, as portals into their boxes in the navigator. The page
@@ -213,6 +213,23 @@ export function watchPagesTaken(listener: (key: string) => void): () => void {
   return () => takenListeners.delete(listener);
 }
 
+/**
+ * Builds the copy of `key` again, through `build`, once the taps pause after each push of it (or drop
+ * at its push); returns the call that stops.
+ */
+export function rebuildAfterPush(key: string, build: () => void): () => void {
+  let cancel = (): void => undefined;
+  const stopWatching = watchPagesTaken((taken) => {
+    if (taken !== key) return;
+    cancel();
+    cancel = whenInputPaused(build);
+  });
+  return () => {
+    stopWatching();
+    cancel();
+  };
+}
+
 /** Whether a copy of `key` waits for its push. */
 export function hasPageAhead(key: string): boolean {
   return copies.has(key);
@@ -230,10 +247,5 @@ export function dropPageAhead(key: string): void {
 
 /** Drops every page built ahead. */
 export function dropPagesAhead(): void {
-  for (const copy of copies.values()) {
-    copy.stopLaying();
-    copy.settle();
-    removeView(copy.box);
-  }
-  copies.clear();
+  for (const key of [...copies.keys()]) dropPageAhead(key);
 }

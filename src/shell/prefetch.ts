@@ -10,7 +10,7 @@ import { loadSwipeBack } from './swipeBack';
 import { loadPagesAhead, setUpPageStackAhead } from './TarluneApp';
 import { loadToolPage, toolStamp } from './toolLoader';
 import { whenIdle } from './idle';
-import { buildTabsAhead, whenInputPaused } from './tabsAhead';
+import { buildTabsAhead } from './tabsAhead';
 
 /** The copies' code is needed only after start-up: a chunk of its own, fetched with the first copy. */
 const loadWarm = (): Promise<typeof import('./warmPage')> => import('./warmPage');
@@ -70,7 +70,7 @@ export function warmElement(tag: string): Promise<void> {
   );
 }
 
-const warmTools: readonly ToolId[] = ['bmi', 'sleep', 'caffeine', 'foods', 'calories', 'water'];
+const toolsAhead: readonly ToolId[] = ['bmi', 'sleep', 'caffeine', 'foods', 'calories', 'water'];
 
 /** One piece of the work ahead; `interrupted` is aborted by the user's next tap or key press. */
 type Step = (interrupted: AbortSignal) => Promise<unknown>;
@@ -149,26 +149,21 @@ export function buildToolPagesAhead(): () => void {
     const page = await loadToolPage(id);
     if (!stopped()) await ready.ahead.buildPageAhead(ready.nav, id, page, toolStamp());
   };
-  const rebuilds = new Set<() => void>();
-  let stopWatching = (): void => undefined;
+  let stopRebuilding = (): void => undefined;
   // The navigator first, which the cards push into. Not at start: its set-up is a long task there.
   const setUp: Step = async () => {
     const [nav, ahead] = await Promise.all([setUpPageStackAhead(), loadPagesAhead()]);
     if (!nav || stopped() || ready) return;
     ready = { nav, ahead };
-    stopWatching = ahead.watchPagesTaken((id) => {
-      const cancel = whenInputPaused(() => {
-        rebuilds.delete(cancel);
-        void build(id as ToolId);
-      });
-      rebuilds.add(cancel);
-    });
+    const stops = toolsAhead.map((id) => ahead.rebuildAfterPush(id, () => void build(id)));
+    stopRebuilding = () => {
+      for (const stop of stops) stop();
+    };
   };
-  runWhenIdle([setUp, ...warmTools.map((id): Step => () => build(id))], whenIdle, over.signal);
+  runWhenIdle([setUp, ...toolsAhead.map((id): Step => () => build(id))], whenIdle, over.signal);
   return () => {
     over.abort();
-    stopWatching();
-    for (const cancel of rebuilds) cancel();
+    stopRebuilding();
     ready?.ahead.dropPagesAhead();
   };
 }
