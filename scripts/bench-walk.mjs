@@ -38,7 +38,7 @@ function eventProbe() {
   }
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.interactionId) window.__benchEvents.push({ id: entry.interactionId, duration: entry.duration, processingEnd: entry.processingEnd });
+      if (entry.interactionId) window.__benchEvents.push({ name: entry.name, duration: entry.duration, processingEnd: entry.processingEnd });
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 }
@@ -65,15 +65,26 @@ async function armDrawn(page, condition) {
 /**
  * What one interaction took: its longest Event Timing duration (entries under 16 ms are not
  * reported and count as 16) and the time from the input to the frame that drew its content.
+ * `last` is the interaction's last event ('click' for a tap, 'keyup' for a key).
  */
-async function finishInteraction(page) {
-  return page.evaluate(async () => {
+async function finishInteraction(page, last = 'click') {
+  return page.evaluate(async (lastEvent) => {
     const drawnAt = await window.__benchDrawn;
-    // Event Timing entries are reported after the frame they end in; two frames and a task later they are in.
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))));
+    // An entry is reported once its frame is on the screen, which can be a few frames after the
+    // content was drawn: the walk waits for the last event's entry, or for half a second, after
+    // which one under 16 ms (never reported) is taken as such.
+    await new Promise((done) => {
+      const check = () => {
+        if (window.__benchEvents.some((entry) => entry.name === lastEvent) || performance.now() - drawnAt > 500) done();
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+    // The interaction's other entries come with the same frame's report: a task later they are in.
+    await new Promise((done) => setTimeout(done, 0));
     const durations = window.__benchEvents.map((entry) => entry.duration);
     return { inp: Math.max(16, ...durations), drawn: drawnAt - window.__benchInputAt };
-  });
+  }, last);
 }
 
 /**
@@ -102,6 +113,39 @@ const shownWithCards = (selector, within) => `${onScreen(selector)}
     if (onScreen && first && !first.checkVisibility({ contentVisibilityAuto: true })) return false;
   }
   return true;`;
+
+/**
+ * Taps the middle of the element with the mouse, as a finger lands on it. Playwright's `click()`
+ * checks its target with listeners of its own in the page, run inside the tap's events, so its checks
+ * counted in each interaction (7–13 ms at 4×, more as the page grows); here the element is scrolled
+ * to, left to settle (the same box in two frames in a row) and checked to be the one under the point
+ * before the tap, outside what is measured.
+ */
+async function tap(page, locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const point = await locator.evaluate(
+    (element) =>
+      new Promise((found) => {
+        let last = '';
+        const check = () => {
+          const box = element.getBoundingClientRect();
+          const now = `${box.left},${box.top},${box.width},${box.height}`;
+          if (now !== last || box.width === 0) {
+            last = now;
+            requestAnimationFrame(check);
+            return;
+          }
+          const x = box.left + box.width / 2;
+          const y = box.top + box.height / 2;
+          const hit = document.elementFromPoint(x, y);
+          found(hit !== null && element.contains(hit) ? { x, y } : null);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+  if (!point) throw new Error(`Nothing to tap: another element covers ${locator}`);
+  await page.mouse.click(point.x, point.y);
+}
 
 /** Waits (in the page) until `selector` matches nothing, e.g. a page popped off the navigator. */
 const gone = (page, selector) => page.waitForFunction((sel) => document.querySelector(sel) === null, selector, { polling: 'raf' });
@@ -138,23 +182,23 @@ export async function walkApp(browser, { url, context: contextOptions, root }) {
     );
 
     const measures = [];
-    const measure = async (name, condition, act) => {
+    const measure = async (name, condition, act, last) => {
       await armDrawn(page, condition);
       await act();
-      measures.push({ name, ...(await finishInteraction(page)) });
+      measures.push({ name, ...(await finishInteraction(page, last)) });
     };
     const tab = (index) => page.locator('.plain-tab-bar .plain-tab-button').nth(index);
 
     for (const index of [1, 2, 3, 4, 0]) {
-      await measure(`tab ${index + 1} (${tabRoots[index].slice(1)})`, shown(tabRoots[index]), () => tab(index).click());
+      await measure(`tab ${index + 1} (${tabRoots[index].slice(1)})`, shown(tabRoots[index]), () => tap(page, tab(index)));
     }
     await tab(3).click();
     await page.locator('.tools-hub').waitFor();
     for (const [index, tool] of tools.entries()) {
-      await measure(`open ${tool.name}`, shownWithCards(`${pushedPage} .plain-content`, pushedPage), () => page.locator('.hub-card').nth(index).click());
+      await measure(`open ${tool.name}`, shownWithCards(`${pushedPage} .plain-content`, pushedPage), () => tap(page, page.locator('.hub-card').nth(index)));
       const toolPage = page.locator(pushedPage);
       if (tool.result) {
-        await measure(`${tool.name}: calculate`, shown(`${pushedPage} ${tool.result}`), () => toolPage.locator('.tool-button').first().click());
+        await measure(`${tool.name}: calculate`, shown(`${pushedPage} ${tool.result}`), () => tap(page, toolPage.locator('.tool-button').first()));
       } else {
         const search = toolPage.locator('.foods-search input');
         await search.click();
@@ -163,6 +207,7 @@ export async function walkApp(browser, { url, context: contextOptions, root }) {
           'foods: type in the search',
           `return document.querySelectorAll(${JSON.stringify(`${pushedPage} .foods-row`)}).length !== ${before};`,
           () => page.keyboard.press('h'),
+          'keyup',
         );
       }
       await toolPage.locator('.page-back').click();
@@ -172,7 +217,7 @@ export async function walkApp(browser, { url, context: contextOptions, root }) {
     await tab(4).click();
     await page.locator('.scanner-camera-button').waitFor();
     await armDrawn(page, shown('video.barcode-preview'));
-    await page.locator('.scanner-camera-button').click();
+    await tap(page, page.locator('.scanner-camera-button'));
     measures.push({ name: 'open the camera page', ...(await finishInteraction(page)) });
     const camera = await page.evaluate(
       () =>
