@@ -62,10 +62,10 @@ test('the camera page built ahead in the app starts the camera only once it is o
   await withCamera(playwright, baseURL, { video: eanVideo, answer: 'accept' }, async (page, consoleErrors) => {
     await answerLookups(page);
     await android.open(page, { lang: 'en' });
-    await openTab(page, 4);
     await expect(page.locator('ion-nav > .page-ahead video.barcode-preview')).toHaveCount(1);
     const streams = (): Promise<number> => page.evaluate(() => (window as unknown as { __streams: MediaStream[] }).__streams.length);
     expect(await streams()).toBe(0);
+    await openTab(page, 4);
 
     await page.locator('.scanner-camera-button').click();
     await expect(page.locator('.scanner-input input')).toHaveValue('6111242100992', { timeout: 15_000 });

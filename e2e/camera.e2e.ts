@@ -83,16 +83,17 @@ test.describe('an EAN-13 in front of the camera', () => {
    });
   });
 
-  test('the camera page built ahead while the tab is shown starts no camera until the tap, and is the page the tap shows', async ({ playwright, baseURL }) => {
+  test('the camera page built ahead starts no camera until the tap, and is the page the tap shows', async ({ playwright, baseURL }) => {
    await withCamera(playwright, baseURL, ean, async (page, consoleErrors) => {
     await guardNetwork(page);
     await openApp(page, { lang: 'en' });
-    await openTab(page, 4);
+    // Built once start-up is over, before the scanner tab is shown, so a tap right after the tab's finds it.
     const ahead = page.locator('ion-nav > .page-ahead').filter({ has: page.locator('video.barcode-preview') });
     await expect(ahead).toHaveCount(1);
     await expect(ahead.locator('video.barcode-preview')).toBeHidden();
     expect(await trackStates(page)).toEqual([]);
     await ahead.evaluate((box) => box.setAttribute('data-probe', 'built ahead'));
+    await openTab(page, 4);
 
     await page.locator('.scanner-camera-button').click();
     await expect(currentPage(page)).toHaveAttribute('data-probe', 'built ahead');

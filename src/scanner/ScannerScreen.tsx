@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { Icon, PlainInput, ErrorState, _toolHeader, PlainButton } from '../ui';
 import { barcodeOutline, cameraOutline, cloudOfflineOutline, searchOutline } from 'ionicons/icons';
 import { curLang, tr, toolkitTexts, useTexts } from '../lang';
-import { useOutOfSight, usePageNavigator } from '../shell';
+import { usePageNavigator } from '../shell';
+import { cameraPageKey } from './index';
 import { _OffProductCard } from './OffProductCard';
 import type { _OffProduct } from './offClient';
 import { ScanHistory, type HistoryEntry } from './scanHistory';
@@ -32,32 +33,10 @@ async function confirmClearHistory(): Promise<boolean> {
 
 const scannerColours = ['#D97706', '#F59E0B'] as const;
 
-/** The key of the camera page built ahead. */
-const cameraPage = 'camera';
-
 /** The field, the two buttons, the red message and the product cards. */
 export function ScannerSection(): ReactElement {
-  const { lang, tr } = useTexts();
+  const { tr } = useTexts();
   const nav = usePageNavigator();
-  // While the tab is shown, the camera page is built ahead, so that the tap only shows it; its camera
-  // starts then. In another language, again.
-  const outOfSight = useOutOfSight();
-  useEffect(() => {
-    if (outOfSight) return undefined;
-    let left = false;
-    let drop = (): void => undefined;
-    import('./BarcodeScannerScreen').then(
-      ({ _BarcodeScannerScreen }) => {
-        if (!left) drop = nav.buildAhead(cameraPage, (close) => <_BarcodeScannerScreen close={close} />);
-      },
-      // Its tap fetches the code again, and says so if it cannot.
-      () => undefined,
-    );
-    return () => {
-      left = true;
-      drop();
-    };
-  }, [outOfSight, lang, nav]);
   const [_controller, setText] = useState('');
   const [_loading, setLoading] = useState(false);
   const [_error, setError] = useState<ScannerMessage | null>(null);
@@ -159,7 +138,7 @@ export function ScannerSection(): ReactElement {
     let value: string | undefined;
     try {
       const { _BarcodeScannerScreen } = await import('./BarcodeScannerScreen');
-      value = await nav.pushForResult<string>((close) => <_BarcodeScannerScreen close={close} />, cameraPage);
+      value = await nav.pushForResult<string>((close) => <_BarcodeScannerScreen close={close} />, cameraPageKey);
     } catch {
       value = undefined;
     } finally {

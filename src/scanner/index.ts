@@ -5,3 +5,6 @@ export const loadScannerScreen = () => import('./ScannerScreen').then((m) => m.S
 
 /** The camera page, pushed by the scanner tab's camera button. */
 export const loadBarcodeScannerScreen = () => import('./BarcodeScannerScreen').then((m) => m._BarcodeScannerScreen);
+
+/** The key under which the camera page is built ahead in the navigator. */
+export const cameraPageKey = 'camera';

@@ -9,7 +9,8 @@ import { NavigatorContext, PageLifetime, type PageNavigator, type ToolId } from 
 import { loadSwipeBack } from './swipeBack';
 import { loadToolPage, toolStamp } from './toolLoader';
 import { afterNextPaint } from './afterPaint';
-import { whenInputPaused } from './tabsAhead';
+import { useCameraPageAhead, whenInputPaused } from './tabsAhead';
+import { cameraPageKey, loadBarcodeScannerScreen } from '../scanner';
 import './TarluneApp.css';
 
 type PageStackComponent = typeof import('./PageStack').PageStack;
@@ -239,6 +240,28 @@ export function TarluneApp(): ReactElement {
       openTool: (id: ToolId) => pushAhead(id, () => loadToolPage(id)),
     };
   }, [pop, stack]);
+
+  // Once start-up's work ahead is over, the camera page is built ahead, so that the scanner tab's
+  // camera button, tapped as soon as the tab is shown, only shows it; in another language, again. It
+  // starts its camera only once it is opened. (The tool pages, far larger, are built while the tools
+  // hub is shown: kept from start, they made every tab's tap slower.)
+  const cameraAhead = useCameraPageAhead();
+  useEffect(() => {
+    if (!cameraAhead) return undefined;
+    let left = false;
+    let stopCamera = (): void => undefined;
+    loadBarcodeScannerScreen().then(
+      (BarcodeScannerScreen) => {
+        if (!left) stopCamera = navigator.buildAhead(cameraPageKey, (close) => <BarcodeScannerScreen close={close} />);
+      },
+      // Its tap fetches the code again, and says so if it cannot.
+      () => undefined,
+    );
+    return () => {
+      left = true;
+      stopCamera();
+    };
+  }, [cameraAhead, lang, navigator]);
 
   useEffect(() => {
     installBackStack();

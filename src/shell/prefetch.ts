@@ -10,7 +10,7 @@ import { loadSwipeBack } from './swipeBack';
 import { loadPagesAhead, setUpPageStackAhead } from './TarluneApp';
 import { loadToolPage, toolStamp } from './toolLoader';
 import { whenIdle } from './idle';
-import { buildTabsAhead } from './tabsAhead';
+import { buildCameraPageAhead, buildTabsAhead } from './tabsAhead';
 
 /** The copies' code is needed only after start-up: a chunk of its own, fetched with the first copy. */
 const loadWarm = (): Promise<typeof import('./warmPage')> => import('./warmPage');
@@ -99,7 +99,13 @@ const tabsAhead: Step = () => {
   return Promise.resolve();
 };
 
-const loads: readonly Step[] = [...tabPreloads, tabsAhead, ...tabsTexts, ...pages, ...warmTags.map((tag) => () => warmElement(tag))];
+/** Once every page's code is in, the camera page is built ahead too (see TarluneApp). */
+const cameraPageAhead: Step = () => {
+  buildCameraPageAhead();
+  return Promise.resolve();
+};
+
+const loads: readonly Step[] = [...tabPreloads, tabsAhead, ...tabsTexts, ...pages, ...warmTags.map((tag) => () => warmElement(tag)), cameraPageAhead];
 
 const inputs = ['pointerdown', 'keydown'] as const;
 

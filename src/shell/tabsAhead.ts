@@ -1,15 +1,28 @@
 import { useSyncExternalStore } from 'react';
 import { whenIdle } from './idle';
 
-// Off until start-up is over: the tabs built out of sight would hold up the first screen.
+// Off until start-up is over: the tabs built out of sight would hold up the first screen. The camera
+// page pushed over them comes after every page's code is in.
 let ahead = false;
+let cameraPageAhead = false;
 const listeners = new Set<() => void>();
+
+const notify = (): void => {
+  for (const listener of listeners) listener();
+};
 
 /** From now on the tabs not shown are built ahead, hidden, so that a tap only shows one. */
 export function buildTabsAhead(): void {
   if (ahead) return;
   ahead = true;
-  for (const listener of listeners) listener();
+  notify();
+}
+
+/** From now on the camera page is built ahead in the navigator too. */
+export function buildCameraPageAhead(): void {
+  if (cameraPageAhead) return;
+  cameraPageAhead = true;
+  notify();
 }
 
 const subscribe = (listener: () => void): (() => void) => {
@@ -20,6 +33,11 @@ const subscribe = (listener: () => void): (() => void) => {
 /** Whether the tabs not shown are built ahead yet. */
 export function useTabsAhead(): boolean {
   return useSyncExternalStore(subscribe, () => ahead);
+}
+
+/** Whether the camera page is built ahead yet. */
+export function useCameraPageAhead(): boolean {
+  return useSyncExternalStore(subscribe, () => cameraPageAhead);
 }
 
 // The last tap or key press: work out of sight waits until the user has paused.
