@@ -72,17 +72,17 @@ for (const lang of langs) {
     }) => {
       await openApp(page, { lang });
       const home = currentPage(page);
-      const hero = home.locator('ion-button.hero-book');
+      const hero = home.locator('.hero-book');
       await expect(hero).toBeVisible();
+      // A plain button drawn as ion-button is: its colours are on its native part.
       const heroLook = await hero.evaluate((button) => {
-        const native = button.shadowRoot?.querySelector('.button-native');
+        const native = button.querySelector('.plain-button-native');
         const style = native ? getComputedStyle(native) : null;
         const icon = button.querySelector('.icon');
         return { text: style?.color, background: style?.backgroundColor, icon: icon ? getComputedStyle(icon).color : null };
       });
       expect(heroLook).toEqual({ text: teal, background: white, icon: teal });
 
-      // A plain button drawn as ion-button is: its colours are on its native part.
       const whatsapp = home.locator('.contact-whatsapp');
       await whatsapp.scrollIntoViewIfNeeded();
       const green = await whatsapp.evaluate((button) => {

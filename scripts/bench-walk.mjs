@@ -169,7 +169,7 @@ export async function walkApp(browser, { url, context: contextOptions, root }) {
     await page.goto(url);
     // Start-up is over once the first view under the app is gone and nothing has been fetched for a
     // second: a user reads the first screen for longer than that before a tap.
-    await page.locator('.home-screen .hero ion-button').first().waitFor();
+    await page.locator('.home-screen .hero .hero-book').waitFor();
     await gone(page, '.boot');
     await page.evaluate(
       () =>

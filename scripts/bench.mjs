@@ -300,7 +300,7 @@ async function main() {
     await serve(appDist, appPort);
     await serve(referenceDist, referencePort);
     const targets = [
-      { name: 'app', url: `http://127.0.0.1:${appPort}/`, dist: appDist, contentButton: '.home-screen .hero ion-button', runs: [] },
+      { name: 'app', url: `http://127.0.0.1:${appPort}/`, dist: appDist, contentButton: '.home-screen .hero .hero-book', runs: [] },
       { name: 'reference', url: `http://127.0.0.1:${referencePort}/`, dist: referenceDist, contentButton: null, runs: [] },
     ];
 

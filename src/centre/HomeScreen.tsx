@@ -4,7 +4,7 @@ import { tr, type TextKey, useTexts } from '../lang';
 import { appVersion, usePageNavigator, type ToolId } from '../shell';
 import { DirectLauncher } from './directLauncher';
 import type { BookingServiceId } from './bookingServices';
-import { IonButton, Icon, PlainButton, useSingleTap, isolateLatin, keepTogether } from '../ui';
+import { Icon, PlainButton, useSingleTap, isolateLatin, keepTogether } from '../ui';
 import { instagramUrl, phoneDisplay } from './settings';
 import './HomeScreen.css';
 
@@ -186,14 +186,14 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
           <h2 className="hero-title">{tr('hero_title')}</h2>
           <p className="hero-sub">{tr('hero_sub')}</p>
           <div className="hero-actions">
-            <IonButton className="hero-book" onClick={() => onNavigate(2)}>
+            <PlainButton className="hero-book" onClick={() => onNavigate(2)}>
               <Icon slot="start" icon={calendar} />
               <span className="fit-label">{tr('book_appointment')}</span>
-            </IonButton>
-            <IonButton className="hero-call" color="secondary" onClick={heroCall}>
+            </PlainButton>
+            <PlainButton className="hero-call" color="secondary" onClick={heroCall}>
               <Icon slot="start" icon={call} />
               <span className="fit-label">{tr('call_now')}</span>
-            </IonButton>
+            </PlainButton>
           </div>
         </div>
       </section>
