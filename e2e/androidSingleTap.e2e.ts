@@ -43,7 +43,7 @@ interface TapCase {
 
 const tel = { url: 'tel:+212661482537' };
 const tapCases = [
-  { name: 'the title bar’s Call', lang: 'ar', tab: 0, button: (page) => page.locator('.main-header ion-button.tonal-green'), plugin: 'AppLauncher', method: 'openUrl', sent: tel },
+  { name: 'the title bar’s Call', lang: 'ar', tab: 0, button: (page) => page.locator('.main-header .tonal-green'), plugin: 'AppLauncher', method: 'openUrl', sent: tel },
   { name: 'the hero’s Call', lang: 'ar', tab: 0, button: (page) => home(page).locator('.hero-call'), plugin: 'AppLauncher', method: 'openUrl', sent: tel },
   { name: 'the contact card’s Call', lang: 'en', tab: 0, button: (page) => home(page).locator('.contact-call'), plugin: 'AppLauncher', method: 'openUrl', sent: tel },
   { name: 'the booking tab’s Call', lang: 'en', tab: 2, button: (page) => currentPage(page).locator('.booking-call'), plugin: 'AppLauncher', method: 'openUrl', sent: tel },

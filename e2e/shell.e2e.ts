@@ -50,7 +50,7 @@ test('the language menu opened again before the last one has finished closing st
   await page.evaluate(() => {
     window.addEventListener(
       'ionPopoverDidDismiss',
-      () => document.querySelector<HTMLElement>('ion-button.lang-button')?.click(),
+      () => document.querySelector<HTMLElement>('.lang-button')?.click(),
       { capture: true, once: true },
     );
   });

@@ -8,7 +8,7 @@ import { loadHijamaDatesScreen } from '../hijri';
 import { loadScannerScreen } from '../scanner';
 import { afterNextPaint } from './afterPaint';
 import { appVersion } from './appVersion';
-import { Icon, IonButton, IonButtons, IonHeader, PlainContent, PlainTabBar, PlainTabButton, Spinner, IonToolbar, useSingleTap } from '../ui';
+import { Icon, PlainContent, PlainTabBar, PlainTabButton, PlainToolbar, Spinner, useSingleTap } from '../ui';
 import { LoadBoundary, onDemand } from './onDemand';
 import { fitTabLabels } from './tabLabels';
 import { OutOfSightContext } from './navigation';
@@ -223,32 +223,39 @@ interface MainHeaderProps {
 /** The title bar: a component of its own, so that a tab switch does not render its Ionic elements again. */
 const MainHeader = memo(function MainHeader({ lang, onCall, onBook }: MainHeaderProps): ReactElement {
   const { tr } = useTexts();
+  // Ionic's header, toolbar and buttons drawn on plain elements: the first screen then waits for no
+  // Ionic element but the app's root to be upgraded.
   return (
-    <IonHeader className="main-header ion-no-border">
-      <IonToolbar className="tarlune-bar main-bar">
-        <div className="main-title">
-          <Logo />
-          {/* Isolated inside, so its own box keeps the interface direction and sits at the far end. */}
-          <span className="version-label">
-            <bdi dir="ltr">v{appVersion}</bdi>
-          </span>
-        </div>
-        <IonButtons slot="end" className="main-actions">
+    <PlainToolbar
+      className="main-header"
+      toolbarClassName="tarlune-bar main-bar"
+      end={
+        <>
           <LanguageMenu current={lang} />
           <TonalAction tone="green" label={tr('call_direct')} icon={call} onClick={onCall} />
           <TonalAction tone="teal" label={tr('book_appointment')} icon={calendar} onClick={onBook} />
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
+        </>
+      }
+    >
+      <div className="main-title">
+        <Logo />
+        {/* Isolated inside, so its own box keeps the interface direction and sits at the far end. */}
+        <span className="version-label">
+          <bdi dir="ltr">v{appVersion}</bdi>
+        </span>
+      </div>
+    </PlainToolbar>
   );
 });
 
-/** A round tonal icon button of the title bar, named by its label. */
+/** A round tonal icon button of the title bar, named by its label: a 40 px circle in a 48 px button. */
 function TonalAction({ tone, label, icon, onClick }: { tone: 'green' | 'teal'; label: string; icon: string; onClick: () => void }): ReactElement {
   return (
-    <IonButton fill="solid" className={`tonal tonal-${tone}`} title={label} aria-label={label} onClick={onClick}>
-      <Icon slot="icon-only" icon={icon} />
-    </IonButton>
+    <button type="button" className={`main-bar-button tonal tonal-${tone}`} title={label} aria-label={label} onClick={onClick}>
+      <span className="tonal-circle">
+        <Icon icon={icon} />
+      </span>
+    </button>
   );
 }
 
@@ -274,9 +281,9 @@ function LanguageMenu({ current }: { current: AppLang }): ReactElement {
   const tapWhileClosing = useRef<Event | undefined>(undefined);
   return (
     <>
-      <IonButton
-        className="lang-button"
-        color="primary"
+      <button
+        type="button"
+        className="main-bar-button lang-button"
         title={tr('language')}
         aria-label={tr('language')}
         aria-haspopup="menu"
@@ -298,8 +305,8 @@ function LanguageMenu({ current }: { current: AppLang }): ReactElement {
           ).finally(() => setLoading(false));
         }}
       >
-        <Icon slot="icon-only" icon={globeOutline} />
-      </IonButton>
+        <Icon icon={globeOutline} />
+      </button>
       {List && (
         <List
           current={current}

@@ -1,6 +1,6 @@
 // What other folders may use of this one.
 export { ErrorState } from './ErrorState';
-export { PageBarButton, PageHeader } from './PageHeader';
+export { PageBarButton, PageHeader, PlainToolbar } from './PageHeader';
 export { PlainButton } from './PlainButton';
 export { PlainContent } from './PlainContent';
 export { PlainCheckbox } from './PlainCheckbox';
@@ -26,9 +26,6 @@ export { useSingleTap } from './singleTap';
 export { isolateLatin, keepTogether } from './textRuns';
 export { IonApp } from './ionic/IonApp';
 export { IonButton } from './ionic/IonButton';
-export { IonButtons } from './ionic/IonButtons';
-export { IonHeader } from './ionic/IonHeader';
 export { IonLabel } from './ionic/IonLabel';
-export { IonToolbar } from './ionic/IonToolbar';
 export { setupIonic } from './ionic/setup';
 export { PageShownContext, useOnPageShown, usePageOpen } from './pageShown';
