@@ -220,7 +220,7 @@ interface MainHeaderProps {
   onBook: () => void;
 }
 
-/** The title bar: a component of its own, so that a tab switch does not render its Ionic elements again. */
+/** The title bar: a component of its own, so that a tab switch does not render it again. */
 const MainHeader = memo(function MainHeader({ lang, onCall, onBook }: MainHeaderProps): ReactElement {
   const { tr } = useTexts();
   // Ionic's header, toolbar and buttons drawn on plain elements: the first screen then waits for no
