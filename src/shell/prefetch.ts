@@ -166,7 +166,14 @@ export function buildToolPagesAhead(): () => void {
       for (const stop of stops) stop();
     };
   };
-  runWhenIdle([setUp, ...toolsAhead.map((id): Step => () => build(id))], whenIdle, over.signal);
+  // The first card's page in the same idle moment as the set-up, which is quick once the navigator is
+  // in (the camera page built ahead puts it in): a tap soon after the hub's then finds its copy.
+  const [first, ...others] = toolsAhead.map((id): Step => () => build(id));
+  const setUpAndFirst: Step = async (interrupted) => {
+    await setUp(interrupted);
+    await first?.(interrupted);
+  };
+  runWhenIdle([setUpAndFirst, ...others], whenIdle, over.signal);
   return () => {
     over.abort();
     stopRebuilding();
