@@ -43,6 +43,32 @@ test('choosing English flips the layout at once and survives a reload', async ({
   expect(consoleErrors).toEqual([]);
 });
 
+for (const { lang, name } of [
+  { lang: 'ar', name: 'اللغة' },
+  { lang: 'en', name: 'Language' },
+] as const) {
+  test(`in ${lang} the language menu opens from the language button's own box`, async ({ page, consoleErrors }) => {
+    await openApp(page, { lang });
+    const button = page.getByRole('button', { name, exact: true });
+    await button.click();
+    const content = page.locator('ion-popover .popover-content');
+    await expect(content).toBeVisible();
+    // Its position settles as the menu comes in.
+    await expect
+      .poll(async () => {
+        const [buttonBox, menuBox] = await Promise.all([button.boundingBox(), content.boundingBox()]);
+        return buttonBox && menuBox ? Math.round(menuBox.y - (buttonBox.y + buttonBox.height)) : null;
+      })
+      .toBe(0);
+    if (lang === 'ar') {
+      // Right to left, the menu starts at the button's left edge, with room to its right.
+      const [buttonBox, menuBox] = await Promise.all([button.boundingBox(), content.boundingBox()]);
+      expect(Math.abs((menuBox?.x ?? 0) - (buttonBox?.x ?? 0))).toBeLessThanOrEqual(2);
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
 test('the language menu opened again before the last one has finished closing stays open', async ({ page, consoleErrors }) => {
   await openApp(page);
   await page.getByRole('button', { name: 'اللغة' }).click();
