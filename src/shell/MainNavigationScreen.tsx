@@ -251,7 +251,7 @@ const MainHeader = memo(function MainHeader({ lang, onCall, onBook }: MainHeader
 /** A round tonal icon button of the title bar, named by its label: a 40 px circle in a 48 px button. */
 function TonalAction({ tone, label, icon, onClick }: { tone: 'green' | 'teal'; label: string; icon: string; onClick: () => void }): ReactElement {
   return (
-    <button type="button" className={`main-bar-button tonal tonal-${tone}`} title={label} aria-label={label} onClick={onClick}>
+    <button type="button" className={`tonal tonal-${tone}`} title={label} aria-label={label} onClick={onClick}>
       <span className="tonal-circle">
         <Icon icon={icon} />
       </span>
@@ -283,7 +283,7 @@ function LanguageMenu({ current }: { current: AppLang }): ReactElement {
     <>
       <button
         type="button"
-        className="main-bar-button lang-button"
+        className="page-bar-button lang-button"
         title={tr('language')}
         aria-label={tr('language')}
         aria-haspopup="menu"
@@ -305,7 +305,9 @@ function LanguageMenu({ current }: { current: AppLang }): ReactElement {
           ).finally(() => setLoading(false));
         }}
       >
-        <Icon icon={globeOutline} />
+        <span className="plain-button-inner">
+          <Icon icon={globeOutline} />
+        </span>
       </button>
       {List && (
         <List

@@ -59,6 +59,7 @@ export function PageHeader({
 }: {
   title: ReactNode;
   backLabel: string;
+  /** As `PlainToolbar`'s. */
   color?: string;
   /** What Ionic's `ion-buttons slot="end"` holds: `PageBarButton`s. */
   end?: ReactNode;
