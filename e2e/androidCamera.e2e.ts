@@ -74,3 +74,23 @@ test('the camera page built ahead in the app starts the camera only once it is o
     expect(consoleErrors).toEqual([]);
   });
 });
+
+test('the camera page built ahead outlives a visit to the tools tab', async ({ playwright, baseURL, android }) => {
+  await withCamera(playwright, baseURL, { video: eanVideo, answer: 'accept' }, async (page, consoleErrors) => {
+    await answerLookups(page);
+    await android.open(page, { lang: 'en' });
+    const ahead = page.locator('ion-nav > .page-ahead').filter({ has: page.locator('video.barcode-preview') });
+    await expect(ahead).toHaveCount(1);
+    await ahead.evaluate((box) => box.setAttribute('data-probe', 'built ahead'));
+    await openTab(page, 3);
+    await expect(page.locator('ion-nav > .page-ahead .page-title', { hasText: 'Body mass index' })).toHaveCount(1);
+    await openTab(page, 4);
+    await expect(page.locator('ion-nav > .page-ahead .page-title', { hasText: 'Body mass index' })).toHaveCount(0);
+
+    await page.locator('.scanner-camera-button').click();
+    await expect(currentPage(page)).toHaveAttribute('data-probe', 'built ahead');
+    await expect(page.locator('.scanner-input input')).toHaveValue('6111242100992', { timeout: 15_000 });
+    expect(android.callsTo('Haptics', 'impact')).toEqual([{ style: 'MEDIUM' }]);
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -109,6 +109,27 @@ test.describe('an EAN-13 in front of the camera', () => {
    });
   });
 
+  test('the camera page built ahead outlives the tools tab, whose own pages built ahead go as it is left', async ({ playwright, baseURL }) => {
+   await withCamera(playwright, baseURL, ean, async (page, consoleErrors) => {
+    await guardNetwork(page);
+    await openApp(page, { lang: 'en' });
+    const ahead = page.locator('ion-nav > .page-ahead').filter({ has: page.locator('video.barcode-preview') });
+    await expect(ahead).toHaveCount(1);
+    await ahead.evaluate((box) => box.setAttribute('data-probe', 'built ahead'));
+    const bmiAhead = page.locator('ion-nav > .page-ahead').filter({ has: page.locator('.page-title', { hasText: 'Body mass index' }) });
+    await openTab(page, 3);
+    await expect(bmiAhead).toHaveCount(1);
+    await openTab(page, 4);
+    await expect(bmiAhead).toHaveCount(0);
+
+    await expect(ahead).toHaveAttribute('data-probe', 'built ahead');
+    await page.locator('.scanner-camera-button').click();
+    await expect(currentPage(page)).toHaveAttribute('data-probe', 'built ahead');
+    await expect(field(page)).toHaveValue('6111242100992', { timeout: 15_000 });
+    expect(consoleErrors).toEqual([]);
+   });
+  });
+
   test('the camera page shows the teal bar and the preview', async ({ playwright, baseURL }) => {
    await withCamera(playwright, baseURL, ean, async (page, consoleErrors) => {
     // Hold the page open: the decoder is slowed by answering the wasm late.

@@ -177,6 +177,7 @@ export function buildToolPagesAhead(): () => void {
   return () => {
     over.abort();
     stopRebuilding();
-    ready?.ahead.dropPagesAhead();
+    // The hub's own copies only: the camera page's is kept from tab to tab.
+    for (const id of toolsAhead) ready?.ahead.dropPageAhead(id);
   };
 }
