@@ -82,10 +82,11 @@ test('the camera page built ahead outlives a visit to the tools tab', async ({ p
     const ahead = page.locator('ion-nav > .page-ahead').filter({ has: page.locator('video.barcode-preview') });
     await expect(ahead).toHaveCount(1);
     await ahead.evaluate((box) => box.setAttribute('data-probe', 'built ahead'));
+    const hubPageAhead = page.locator('ion-nav > .page-ahead .page-title', { hasText: 'Caffeine checker' });
     await openTab(page, 3);
-    await expect(page.locator('ion-nav > .page-ahead .page-title', { hasText: 'Body mass index' })).toHaveCount(1);
+    await expect(hubPageAhead).toHaveCount(1);
     await openTab(page, 4);
-    await expect(page.locator('ion-nav > .page-ahead .page-title', { hasText: 'Body mass index' })).toHaveCount(0);
+    await expect(hubPageAhead).toHaveCount(0);
 
     await page.locator('.scanner-camera-button').click();
     await expect(currentPage(page)).toHaveAttribute('data-probe', 'built ahead');

@@ -116,11 +116,11 @@ test.describe('an EAN-13 in front of the camera', () => {
     const ahead = page.locator('ion-nav > .page-ahead').filter({ has: page.locator('video.barcode-preview') });
     await expect(ahead).toHaveCount(1);
     await ahead.evaluate((box) => box.setAttribute('data-probe', 'built ahead'));
-    const bmiAhead = page.locator('ion-nav > .page-ahead').filter({ has: page.locator('.page-title', { hasText: 'Body mass index' }) });
+    const hubPageAhead = page.locator('ion-nav > .page-ahead').filter({ has: page.locator('.page-title', { hasText: 'Caffeine checker' }) });
     await openTab(page, 3);
-    await expect(bmiAhead).toHaveCount(1);
+    await expect(hubPageAhead).toHaveCount(1);
     await openTab(page, 4);
-    await expect(bmiAhead).toHaveCount(0);
+    await expect(hubPageAhead).toHaveCount(0);
 
     await expect(ahead).toHaveAttribute('data-probe', 'built ahead');
     await page.locator('.scanner-camera-button').click();

@@ -102,6 +102,41 @@ test.describe('tool pages built ahead', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('the first two cards\' pages are built from start-up on and kept from tab to tab; the home tab\'s cards show them too', async ({ page, consoleErrors }) => {
+    await openApp(page, { lang: 'en' });
+    const bmi = builtAhead(page, 'Body mass index');
+    const sleep = builtAhead(page, 'Sleep cycles');
+    const caffeine = builtAhead(page, 'Caffeine checker');
+    await expect(bmi).toHaveCount(1);
+    await expect(sleep).toHaveCount(1);
+    // The others are the hub's, built while it is shown and dropped as it is left.
+    await expect(caffeine).toHaveCount(0);
+    await openTab(page, 3);
+    await expect(caffeine).toHaveCount(1);
+    await openTab(page, 0);
+    await expect(caffeine).toHaveCount(0);
+    await expect(bmi).toHaveCount(1);
+    await expect(sleep).toHaveCount(1);
+
+    await bmi.evaluate((box) => box.setAttribute('data-probe', 'built ahead'));
+    await currentPage(page).locator('.quick-card', { hasText: 'Body mass index' }).click();
+    const tool = currentPage(page);
+    await expect(tool).toHaveAttribute('data-probe', 'built ahead');
+    await expect(tool.locator('.page-title')).toHaveText('Body mass index');
+    await tool.locator('.page-back').click();
+    await expect(currentPage(page).locator('.home-screen')).toBeVisible();
+
+    // In another language, built again in it.
+    await page.getByRole('button', { name: 'Language' }).click();
+    await page.locator('ion-popover').getByText('العربية').click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(builtAhead(page, 'مؤشر كتلة الجسم')).toHaveCount(1);
+    await expect(builtAhead(page, 'دورات النوم')).toHaveCount(1);
+    await expect(bmi).toHaveCount(0);
+    await expect(sleep).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a water page built before cups were counted shows the stored count when it is opened', async ({ page, consoleErrors }) => {
     const tool = await openToolFromHub(page, 'Water calculator', 'Water calculator');
     // The copy for the next opening is built while this page is open, before the cups are counted.

@@ -7,9 +7,9 @@ import { IonApp } from '../ui';
 import { MainNavigationScreen } from './MainNavigationScreen';
 import { NavigatorContext, PageLifetime, type PageNavigator, type ToolId } from './navigation';
 import { loadSwipeBack } from './swipeBack';
-import { loadToolPage, toolStamp } from './toolLoader';
+import { loadToolPage, toolStamp, toolsKeptAhead } from './toolLoader';
 import { afterNextPaint } from './afterPaint';
-import { useCameraPageAhead, whenInputPaused } from './tabsAhead';
+import { usePagesKeptAhead, whenInputPaused } from './tabsAhead';
 import { cameraPageKey, loadBarcodeScannerScreen } from '../scanner';
 import './TarluneApp.css';
 
@@ -241,27 +241,32 @@ export function TarluneApp(): ReactElement {
     };
   }, [pop, stack]);
 
-  // Once start-up's work ahead is over, the camera page is built ahead, so that the scanner tab's
-  // camera button, tapped as soon as the tab is shown, only shows it; in another language, again. It
-  // starts its camera only once it is opened. (The tool pages, far larger, are built while the tools
-  // hub is shown: kept from start, they made every tab's tap slower.)
-  const cameraAhead = useCameraPageAhead();
+  // Once start-up's work ahead is over, the camera page and the smallest tool pages are built ahead
+  // and kept from tab to tab, so that a tap as soon as their tab is shown only shows them; in another
+  // language, again. The camera page starts its camera only once it is opened. (The other tool
+  // pages, far larger, are built while the tools hub is shown: kept from start, they made every
+  // tab's tap slower.)
+  const keptAhead = usePagesKeptAhead();
   useEffect(() => {
-    if (!cameraAhead) return undefined;
+    if (!keptAhead) return undefined;
     let left = false;
-    let stopCamera = (): void => undefined;
-    loadBarcodeScannerScreen().then(
-      (BarcodeScannerScreen) => {
-        if (!left) stopCamera = navigator.buildAhead(cameraPageKey, (close) => <BarcodeScannerScreen close={close} />);
-      },
-      // Its tap fetches the code again, and says so if it cannot.
-      () => undefined,
-    );
+    const stops: (() => void)[] = [];
+    const keep = <T,>(load: () => Promise<T>, build: (loaded: T) => () => void): void => {
+      load().then(
+        (loaded) => {
+          if (!left) stops.push(build(loaded));
+        },
+        // Its tap fetches the code again, and says so if it cannot.
+        () => undefined,
+      );
+    };
+    keep(loadBarcodeScannerScreen, (BarcodeScannerScreen) => navigator.buildAhead(cameraPageKey, (close) => <BarcodeScannerScreen close={close} />));
+    for (const id of toolsKeptAhead) keep(() => loadToolPage(id), (page) => navigator.buildAhead(id, page));
     return () => {
       left = true;
-      stopCamera();
+      for (const stop of stops) stop();
     };
-  }, [cameraAhead, lang, navigator]);
+  }, [keptAhead, lang, navigator]);
 
   useEffect(() => {
     installBackStack();

@@ -2,9 +2,8 @@ import { Component, startTransition, useLayoutEffect, useState, type ReactElemen
 import { createPortal } from 'react-dom';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { log } from '../platform/log';
-import { whenIdle } from './idle';
 import { PageShownContext } from '../ui';
-import { layOutAhead, whenInputPaused } from './tabsAhead';
+import { layOutAhead, whenInputPaused, whenPushSettled } from './tabsAhead';
 
 /**
  * The navigator's pages, pushed or built ahead, as portals into their boxes in the navigator. The page
@@ -168,7 +167,7 @@ export function buildPageAhead(nav: HTMLElement, key: string, render: () => Reac
   const onIn = (): void => {
     if (!laying && copies.get(key) === copy) {
       laying = true;
-      copy.stopLaying = layOutAhead(box, whenIdle);
+      copy.stopLaying = layOutAhead(box, whenPushSettled);
     }
     settle();
   };

@@ -8,9 +8,9 @@ import type { ToolId } from './navigation';
 import { loadPageTransition } from './pageTransition';
 import { loadSwipeBack } from './swipeBack';
 import { loadPagesAhead, setUpPageStackAhead } from './TarluneApp';
-import { loadToolPage, toolStamp } from './toolLoader';
+import { loadToolPage, toolStamp, toolsKeptAhead } from './toolLoader';
 import { whenIdle } from './idle';
-import { buildCameraPageAhead, buildTabsAhead } from './tabsAhead';
+import { buildPagesKeptAhead, buildTabsAhead, whenPushSettled } from './tabsAhead';
 
 /** The copies' code is needed only after start-up: a chunk of its own, fetched with the first copy. */
 const loadWarm = (): Promise<typeof import('./warmPage')> => import('./warmPage');
@@ -70,7 +70,8 @@ export function warmElement(tag: string): Promise<void> {
   );
 }
 
-const toolsAhead: readonly ToolId[] = ['bmi', 'sleep', 'caffeine', 'foods', 'calories', 'water'];
+/** The hub's cards in their order, but for the pages kept ahead from start-up on. */
+const toolsAhead: readonly ToolId[] = (['bmi', 'sleep', 'caffeine', 'foods', 'calories', 'water'] as const).filter((id) => !toolsKeptAhead.includes(id));
 
 /** One piece of the work ahead; `interrupted` is aborted by the user's next tap or key press. */
 type Step = (interrupted: AbortSignal) => Promise<unknown>;
@@ -99,13 +100,13 @@ const tabsAhead: Step = () => {
   return Promise.resolve();
 };
 
-/** Once every page's code is in, the camera page is built ahead too (see TarluneApp). */
-const cameraPageAhead: Step = () => {
-  buildCameraPageAhead();
+/** Once every page's code is in, the pages kept ahead are built too (see TarluneApp). */
+const pagesKeptAhead: Step = () => {
+  buildPagesKeptAhead();
   return Promise.resolve();
 };
 
-const loads: readonly Step[] = [...tabPreloads, tabsAhead, ...tabsTexts, ...pages, ...warmTags.map((tag) => () => warmElement(tag)), cameraPageAhead];
+const loads: readonly Step[] = [...tabPreloads, tabsAhead, ...tabsTexts, ...pages, ...warmTags.map((tag) => () => warmElement(tag)), pagesKeptAhead];
 
 const inputs = ['pointerdown', 'keydown'] as const;
 
@@ -166,18 +167,18 @@ export function buildToolPagesAhead(): () => void {
       for (const stop of stops) stop();
     };
   };
-  // The first card's page in the same idle moment as the set-up, which is quick once the navigator is
-  // in (the camera page built ahead puts it in): a tap soon after the hub's then finds its copy.
+  // The first page in the same idle moment as the set-up, which is quick once the navigator is in
+  // (the pages kept ahead put it in): a tap soon after the hub's then finds its copy.
   const [first, ...others] = toolsAhead.map((id): Step => () => build(id));
   const setUpAndFirst: Step = async (interrupted) => {
     await setUp(interrupted);
     await first?.(interrupted);
   };
-  runWhenIdle([setUpAndFirst, ...others], whenIdle, over.signal);
+  runWhenIdle([setUpAndFirst, ...others], whenPushSettled, over.signal);
   return () => {
     over.abort();
     stopRebuilding();
-    // The hub's own copies only: the camera page's is kept from tab to tab.
+    // The hub's own copies only: the pages kept ahead stay from tab to tab.
     for (const id of toolsAhead) ready?.ahead.dropPageAhead(id);
   };
 }

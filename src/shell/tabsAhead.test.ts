@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { layOutAhead, whenInputPaused } from './tabsAhead';
+import { layOutAhead, whenInputPaused, whenPushSettled } from './tabsAhead';
 
 const tap = (): void => void window.dispatchEvent(new Event('pointerdown'));
 
@@ -42,6 +42,16 @@ describe('whenInputPaused', () => {
     vi.advanceTimersByTime(900);
     expect(work).not.toHaveBeenCalled();
     vi.advanceTimersByTime(200);
+    expect(work).toHaveBeenCalledOnce();
+  });
+
+  it('for a page built ahead, waits only for the last tap\'s push: a quarter of a second', () => {
+    const work = vi.fn();
+    tap();
+    whenPushSettled(work);
+    vi.advanceTimersByTime(200);
+    expect(work).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(60);
     expect(work).toHaveBeenCalledOnce();
   });
 

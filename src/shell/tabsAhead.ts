@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { whenIdle } from './idle';
 
-// Off until start-up is over: the tabs built out of sight would hold up the first screen. The camera
-// page pushed over them comes after every page's code is in.
+// Off until start-up is over: the tabs built out of sight would hold up the first screen. The pages
+// kept ahead in the navigator (the camera page, the smallest tool pages) come after every page's code is in.
 let ahead = false;
-let cameraPageAhead = false;
+let pagesKeptAhead = false;
 const listeners = new Set<() => void>();
 
 const notify = (): void => {
@@ -18,10 +18,10 @@ export function buildTabsAhead(): void {
   notify();
 }
 
-/** From now on the camera page is built ahead in the navigator too. */
-export function buildCameraPageAhead(): void {
-  if (cameraPageAhead) return;
-  cameraPageAhead = true;
+/** From now on the pages kept ahead are built in the navigator too. */
+export function buildPagesKeptAhead(): void {
+  if (pagesKeptAhead) return;
+  pagesKeptAhead = true;
   notify();
 }
 
@@ -35,9 +35,9 @@ export function useTabsAhead(): boolean {
   return useSyncExternalStore(subscribe, () => ahead);
 }
 
-/** Whether the camera page is built ahead yet. */
-export function useCameraPageAhead(): boolean {
-  return useSyncExternalStore(subscribe, () => cameraPageAhead);
+/** Whether the pages kept ahead are built yet. */
+export function usePagesKeptAhead(): boolean {
+  return useSyncExternalStore(subscribe, () => pagesKeptAhead);
 }
 
 // The last tap or key press: work out of sight waits until the user has paused.
@@ -52,22 +52,33 @@ if (typeof window !== 'undefined') {
 const inputPause = 1000;
 
 /**
- * Runs `work` in an idle moment once no tap or key press has come for a second; returns a function
- * that cancels it.
+ * How long after a tap a page built ahead waits before its next piece: the tap's own push, which
+ * takes a few frames, comes first (in idle moments between them, the pieces held it up by 30 ms).
  */
-export function whenInputPaused(work: () => void): () => void {
+const pushPause = 250;
+
+/**
+ * Runs `work` in an idle moment once no tap or key press has come for `pause` ms (a second unless
+ * said); returns a function that cancels it.
+ */
+export function whenInputPaused(work: () => void, pause = inputPause): () => void {
   let cancel = (): void => undefined;
   const wait = (): void => {
-    const left = lastInput + inputPause - performance.now();
+    const left = lastInput + pause - performance.now();
     if (left > 0) {
       const timer = setTimeout(wait, left);
       cancel = () => clearTimeout(timer);
       return;
     }
-    cancel = whenIdle(() => (performance.now() - lastInput < inputPause ? wait() : work()));
+    cancel = whenIdle(() => (performance.now() - lastInput < pause ? wait() : work()));
   };
   wait();
   return () => cancel();
+}
+
+/** Runs `work` in an idle moment once the last tap's push has had its frames; returns the call that cancels it. */
+export function whenPushSettled(work: () => void): () => void {
+  return whenInputPaused(work, pushPause);
 }
 
 /**

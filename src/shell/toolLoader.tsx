@@ -33,6 +33,13 @@ export async function loadToolPage(id: ToolId): Promise<() => ReactElement> {
   }
 }
 
+/**
+ * The tool pages built ahead from start-up on and kept from tab to tab (see TarluneApp): the two
+ * smallest (48 and 30 elements), the tools tab's first two cards, which a tap right after the tab's
+ * would otherwise find unbuilt, and two of the home tab's. The others are built while the hub is shown.
+ */
+export const toolsKeptAhead: readonly ToolId[] = ['bmi', 'sleep'];
+
 /** What a tool page built ahead was made for: the language it speaks and the day it counts from. */
 export function toolStamp(now = new Date()): string {
   return `${curLang}|${now.toDateString()}`;
