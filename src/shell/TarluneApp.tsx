@@ -24,8 +24,13 @@ interface AheadTarget {
 /** The targets of the pages built ahead, by key: the latest copy's. */
 const aheadTargets = new Map<string, AheadTarget>();
 
+type PagesAhead = typeof import('./pagesAhead');
+
+/** The module of the pages built ahead, once it is in. */
+let pagesAheadIn: PagesAhead | undefined;
+
 /** The pages built ahead: with the navigator's code, which the first screen does not draw. */
-export const loadPagesAhead = (): Promise<typeof import('./pagesAhead')> => import('./pagesAhead');
+export const loadPagesAhead = (): Promise<PagesAhead> => import('./pagesAhead').then((module) => (pagesAheadIn = module));
 
 /** The navigator's code; the prefetch of pages asks for the same chunk. */
 export function loadPageStack(): Promise<PageStackComponent> {
@@ -173,7 +178,9 @@ export function TarluneApp(): ReactElement {
      */
     const pushAhead = (key: string, fresh: () => Promise<() => ReactElement>, handOver?: () => void): Promise<void> =>
       pushOnce(async () => {
-        const ahead = await loadPagesAhead();
+        // In the tap's own task once the module is in: an import, even of a module already in,
+        // answers a task later, often after the next frame, which the push then waited for too.
+        const ahead = pagesAheadIn ?? (await loadPagesAhead());
         if (!ahead.hasPageAhead(key)) return fresh();
         await new Promise<void>((painted) => afterNextPaint(painted));
         handOver?.();
