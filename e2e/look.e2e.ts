@@ -287,6 +287,8 @@ for (const lang of langs) {
  * its pressed layer), and once released at height `awayY`, away from it, the press is gone.
  */
 async function expectPressShown(page: Page, button: Locator, overlay: () => Promise<string>, awayY: number): Promise<void> {
+  // Not while its page is still sliding in: a press then lands on the navigator, as a finger's would.
+  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((animation) => animation.playState === 'running').length)).toBe(0);
   const box = await button.boundingBox();
   if (!box) throw new Error('the button has no box');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
