@@ -256,6 +256,9 @@ test.describe('water calculator', () => {
     await expect(result).toContainText('(2800 millilitres per day)');
     await expect(result).toContainText('General range: 2.1 – 2.8 litres');
     await expect(result).toContainText('About 11 cups of water per day (250 ml each)');
+    // The centre's tips come under it, a frame later.
+    await expect(tool.locator('.water-tips')).toContainText('Health tips from the Tarlune centre:');
+    await expect(tool.locator('.water-tips')).toContainText('Drink a glass of water when you wake up and before each meal.');
     await expect(tool.getByTestId('water-count')).toHaveText('0 / 11');
 
     await tool.getByRole('button', { name: 'Hot / summer ☀️' }).click();

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { Icon, IonToggle, useIonToast, keepTogether, ToolNumberField, _whiteCard, useResultScroll, PlainButton, PlainProgressBar, PlainSelect, useOnPageShown } from '../ui';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Icon, IonToggle, useIonToast, keepTogether, ToolNumberField, _whiteCard, useAfterPaint, useResultScroll, PlainButton, PlainProgressBar, PlainSelect, useOnPageShown } from '../ui';
 import { add, bulbOutline, pint, water } from 'ionicons/icons';
 import { useTexts } from '../lang';
 import { formatOneDecimal, formatWhole } from './numberField';
@@ -16,6 +16,8 @@ export function WaterCalculatorScreen(): ReactElement {
   const [activity, setActivity] = useState<WaterActivity>('moderate');
   const [climate, setClimate] = useState<Climate>('normal');
   const [result, setResult] = useState<WaterResult | null>(null);
+  // The tips come a frame after the first result: the tap's frame draws the result alone.
+  const tipsShown = useAfterPaint(result !== null) === true;
   const [tracker, setTracker] = useState<TrackerState>(initialTrackerState);
   const [week, setWeek] = useState<{ days: Date[]; counts: number[] } | null>(null);
   // Switch changes whose reminders have been planned (or cancelled) since the page opened.
@@ -141,18 +143,7 @@ export function WaterCalculatorScreen(): ReactElement {
               <span>{trc('cups_per_day', result.cups, { a: formatWhole(result.cups) })}</span>
             </p>
           </div>
-          {_whiteCard(
-            <>
-              <p className="water-tips-title">
-                <Icon icon={bulbOutline} />
-                <span>{tr('health_tips_title')}</span>
-              </p>
-              <p>{tr('water_tip1')}</p>
-              <p>{tr('water_tip2')}</p>
-              <p>{tr('water_tip3')}</p>
-            </>,
-            'water-tips',
-          )}
+          {tipsShown ? <WaterTips /> : null}
         </>
       ) : null}
 
@@ -223,5 +214,22 @@ function _buildChoiceCard(selected: boolean, label: string, onTap: () => void): 
     >
       {label}
     </button>
+  );
+}
+
+/** The centre's health tips under the result. */
+function WaterTips(): ReactNode {
+  const { tr } = useTexts();
+  return _whiteCard(
+    <>
+      <p className="water-tips-title">
+        <Icon icon={bulbOutline} />
+        <span>{tr('health_tips_title')}</span>
+      </p>
+      <p>{tr('water_tip1')}</p>
+      <p>{tr('water_tip2')}</p>
+      <p>{tr('water_tip3')}</p>
+    </>,
+    'water-tips',
   );
 }
