@@ -9,6 +9,17 @@ import { useAfterPaint } from './ToolScaffold';
 
 let seen: (string | undefined)[] = [];
 
+/** The task after the frame: jsdom has no `scheduler.postTask`, so a message stands in for it, and this one comes after. */
+const nextTask = (): Promise<void> =>
+  new Promise((done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      done();
+    };
+    channel.port2.postMessage(null);
+  });
+
 function Probe({ value }: { value: string }): ReactElement {
   const late = useAfterPaint(value);
   seen.push(late);
@@ -18,13 +29,13 @@ function Probe({ value }: { value: string }): ReactElement {
 describe('useAfterPaint', () => {
   beforeEach(() => {
     seen = [];
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
   });
   afterEach(() => {
     vi.useRealTimers();
   });
 
-  it('gives the value once the frame that shows it is painted, and each new one a frame late too', () => {
+  it('gives the value once the frame that shows it is painted, and each new one a frame late too', async () => {
     const box = document.createElement('div');
     const root = createRoot(box);
     act(() => {
@@ -36,30 +47,28 @@ describe('useAfterPaint', () => {
       vi.advanceTimersToNextFrame();
     });
     expect(box.textContent).toBe('nothing yet');
-    act(() => {
-      vi.advanceTimersByTime(1);
-    });
+    await act(nextTask);
     expect(box.textContent).toBe('first');
 
     act(() => root.render(<Probe value="second" />));
     expect(box.textContent).toBe('first');
     act(() => {
       vi.advanceTimersToNextFrame();
-      vi.advanceTimersByTime(1);
     });
+    await act(nextTask);
     expect(box.textContent).toBe('second');
     act(() => root.unmount());
   });
 
-  it('a value gone before its frame is never given', () => {
+  it('a value gone before its frame is never given', async () => {
     const box = document.createElement('div');
     const root = createRoot(box);
     act(() => root.render(<Probe value="brief" />));
     act(() => root.render(<Probe value="kept" />));
     act(() => {
       vi.advanceTimersToNextFrame();
-      vi.advanceTimersByTime(1);
     });
+    await act(nextTask);
     expect(seen).not.toContain('brief');
     expect(box.textContent).toBe('kept');
     act(() => root.unmount());

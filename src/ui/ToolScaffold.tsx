@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { curLang, toolkitTexts } from '../lang';
+import { afterNextPaint } from './afterPaint';
 import { keepTogether } from './textRuns';
 import { PageHeader } from './PageHeader';
 import { PlainContent } from './PlainContent';
@@ -87,16 +88,7 @@ export function ToolNumberField({
  */
 export function useAfterPaint<T>(value: T): T | undefined {
   const [painted, setPainted] = useState<T | undefined>(undefined);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(() => value));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [value]);
+  useEffect(() => afterNextPaint(() => setPainted(() => value)), [value]);
   return painted;
 }
 

@@ -11,6 +11,7 @@ export { PlainTabBar, PlainTabButton } from './PlainTabBar';
 export { PlainRadioGroup } from './PlainRadioGroup';
 export { Icon } from './Icon';
 export { Spinner } from './Spinner';
+export { afterNextPaint } from './afterPaint';
 export { ToolNumberField, _ToolScaffold, _toolHeader, _whiteCard, useAfterPaint, useResultScroll } from './ToolScaffold';
 export { IonAccordion } from './ionic/IonAccordion';
 export { IonAccordionGroup } from './ionic/IonAccordionGroup';
