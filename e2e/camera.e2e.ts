@@ -46,6 +46,9 @@ async function guardNetwork(page: Page): Promise<{ asked: string[]; outside: str
 
 const field = (page: Page) => page.locator('.scanner-input input');
 
+/** The camera page built ahead, out of sight in the navigator. */
+const cameraPageAhead = (page: Page) => page.locator('ion-nav > .page-ahead').filter({ has: page.locator('video.barcode-preview') });
+
 /** The ready states of every camera track the page has opened. */
 const trackStates = (page: Page): Promise<string[]> =>
   page.evaluate(() =>
@@ -88,7 +91,7 @@ test.describe('an EAN-13 in front of the camera', () => {
     await guardNetwork(page);
     await openApp(page, { lang: 'en' });
     // Built once start-up is over, before the scanner tab is shown, so a tap right after the tab's finds it.
-    const ahead = page.locator('ion-nav > .page-ahead').filter({ has: page.locator('video.barcode-preview') });
+    const ahead = cameraPageAhead(page);
     await expect(ahead).toHaveCount(1);
     await expect(ahead.locator('video.barcode-preview')).toBeHidden();
     expect(await trackStates(page)).toEqual([]);
@@ -113,7 +116,7 @@ test.describe('an EAN-13 in front of the camera', () => {
    await withCamera(playwright, baseURL, ean, async (page, consoleErrors) => {
     await guardNetwork(page);
     await openApp(page, { lang: 'en' });
-    const ahead = page.locator('ion-nav > .page-ahead').filter({ has: page.locator('video.barcode-preview') });
+    const ahead = cameraPageAhead(page);
     await expect(ahead).toHaveCount(1);
     await ahead.evaluate((box) => box.setAttribute('data-probe', 'built ahead'));
     const hubPageAhead = page.locator('ion-nav > .page-ahead').filter({ has: page.locator('.page-title', { hasText: 'Caffeine checker' }) });
