@@ -151,11 +151,12 @@ async function tap(page, locator) {
 const gone = (page, selector) => page.waitForFunction((sel) => document.querySelector(sel) === null, selector, { polling: 'raf' });
 
 /**
- * One walk in a fresh context at 4× CPU: each tab, each tool page and its button, the foods search,
- * the camera page and the product it reads, then the JS heap after a garbage collection.
+ * One walk in a fresh context at `cpuRate`× CPU (4× unless said): each tab, each tool page and its
+ * button, the foods search, the camera page and the product it reads, then the JS heap after a
+ * garbage collection.
  * Returns the measures by name, the camera's time to the product card and the heap in bytes.
  */
-export async function walkApp(browser, { url, context: contextOptions, root }) {
+export async function walkApp(browser, { url, context: contextOptions, root, cpuRate = 4 }) {
   const productHit = readFileSync(join(root, 'src', 'scanner', 'fixtures', 'product-6111242100992.json'), 'utf8');
   const context = await browser.newContext({ ...contextOptions, permissions: ['camera'] });
   try {
@@ -165,7 +166,7 @@ export async function walkApp(browser, { url, context: contextOptions, root }) {
     await page.route('https://images.openfoodfacts.org/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: picture }));
     await page.route(`${offBase}/**`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: productHit }));
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.goto(url);
     // Start-up is over once the first view under the app is gone and nothing has been fetched for a
     // second: a user reads the first screen for longer than that before a tap.

@@ -1,7 +1,8 @@
 // Start-up benchmark: builds the app and a bare Ionic reference page, measures cold starts on an
 // emulated phone, the first screen's download, the lazy chunks and Lighthouse, then checks the budgets.
-// Usage: npm run bench [-- --runs 9] [-- --walks 3] [-- --load 2] [-- --port 4521] [-- --strict]
-//   --strict: exit 1 when a budget fails; --load N: N busy threads of its own beside the measures.
+// Usage: npm run bench [-- --runs 9] [-- --walks 3] [-- --load 2] [-- --cpu 4] [-- --port 4521] [-- --strict]
+//   --strict: exit 1 when a budget fails; --load N: N busy threads of its own beside the measures;
+//   --cpu N: the cold starts and the walks at N× CPU slowdown instead of 4× (the budgets are set for 4×).
 import { spawn } from 'node:child_process';
 import { Worker } from 'node:worker_threads';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -34,6 +35,8 @@ function numberArg(name, fallback) {
 const runs = Math.max(9, numberArg('--runs', 9));
 const walks = Math.max(1, numberArg('--walks', 3));
 const load = Math.max(0, Math.floor(numberArg('--load', 0)));
+// The budgets are set for 4×; a higher rate shows how much room the taps have on a slower phone.
+const cpuRate = Math.max(1, numberArg('--cpu', 4));
 const appPort = numberArg('--port', 4521);
 const referencePort = appPort + 1;
 
@@ -194,7 +197,7 @@ function serve(dir, port) {
 }
 
 /**
- * One cold start: a fresh context (empty cache, no service worker) and a 4× slower CPU.
+ * One cold start: a fresh context (empty cache, no service worker) and a CPU `cpuRate` times slower.
  * `contentButton` selects a button of the page's content that must be tappable too, or is null.
  */
 async function coldStart(browser, url, contentButton) {
@@ -203,7 +206,7 @@ async function coldStart(browser, url, contentButton) {
     await context.addInitScript(interactiveProbe, contentButton);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('console', (message) => {
@@ -334,7 +337,7 @@ async function main() {
     const ratio = appStats.median / referenceStats.median;
 
     table(
-      `Cold start to the first tab button and the home tab's first button being clickable (412×915 @2.6, touch, 4× CPU, ${runs} runs each, alternating)`,
+      `Cold start to the first tab button and the home tab's first button being clickable (412×915 @2.6, touch, ${cpuRate}× CPU, ${runs} runs each, alternating)`,
       ['page', 'median ms', 'min–max ms', 'first paint ms (median)'],
       [app, reference].map((target) => {
         const s = stats(target);
@@ -374,7 +377,7 @@ async function main() {
     if (errors.length) log(`Errors in the app's console during the runs:\n  ${errors.join('\n  ')}`);
 
     // The walk: a browser whose fake camera shows an EAN-13, each walk in a fresh context.
-    log(`\nWalking through the app ${walks} time(s) at 4× CPU (every tab, tool page and button, the foods search, the camera)…`);
+    log(`\nWalking through the app ${walks} time(s) at ${cpuRate}× CPU (every tab, tool page and button, the foods search, the camera)…`);
     const cameraBrowser = await chromium.launch({
       executablePath,
       headless: true,
@@ -384,7 +387,7 @@ async function main() {
     const walkMachine = machineDuring();
     try {
       for (let i = 0; i < walks; i++) {
-        walked.push(await walkApp(cameraBrowser, { url: app.url, context: phone, root }));
+        walked.push(await walkApp(cameraBrowser, { url: app.url, context: phone, root, cpuRate }));
         process.stdout.write(`\rwalk ${i + 1}/${walks}   `);
       }
     } finally {
@@ -402,7 +405,7 @@ async function main() {
     const referenceHeap = median(reference.runs.map((run) => run.heap));
     const appStartHeap = median(app.runs.map((run) => run.heap));
     table(
-      `Taps at 4× CPU (median of ${walks} walk(s)): Event Timing duration as Interaction to Next Paint counts it, and input to the frame drawing the new content`,
+      `Taps at ${cpuRate}× CPU (median of ${walks} walk(s)): Event Timing duration as Interaction to Next Paint counts it, and input to the frame drawing the new content`,
       ['interaction', 'INP ms', 'drawn ms'],
       interactions.map((row) => [row.name, ms(row.inp), ms(row.drawn)]),
     );
@@ -482,6 +485,7 @@ async function main() {
     table('Budgets', ['budget', 'limit', 'measured', 'result'], checks.map(([name, limit, value, pass]) => [name, limit, value, pass ? 'pass' : 'FAIL']));
     const failed = checks.filter((check) => !check[3]).length;
     log(failed ? `\n${failed} budget(s) missed.` : '\nAll budgets met.');
+    if (cpuRate !== 4) log(`The taps, the camera and the start were measured at ${cpuRate}× CPU; their budgets are set for 4×.`);
     rmSync(appDist, { recursive: true, force: true });
     return strict && failed ? 1 : 0;
   } finally {
