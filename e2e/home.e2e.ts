@@ -189,6 +189,50 @@ test.describe('layout', () => {
     });
   }
 
+  for (const [lang, badge] of [
+    ['ar', 'رعاية شاملة 🌿'],
+    ['en', 'Comprehensive care 🌿'],
+  ] as const) {
+    test(`in ${lang} the hero chip's emoji comes after its words without moving anything`, async ({ page }) => {
+      // Every frame from the first, until three frames after the emoji came: the chip's text, height
+      // and reading-start edge, and the title's top.
+      await page.addInitScript(() => {
+        const frames: string[] = [];
+        const seen = window as unknown as { __chipFrames: string[]; __chipDone: boolean };
+        seen.__chipFrames = frames;
+        seen.__chipDone = false;
+        let after = -1;
+        const look = (): void => {
+          const chip = document.querySelector('.home-screen .hero .amber-chip');
+          const title = document.querySelector('.home-screen .hero-title');
+          if (chip && title) {
+            const box = chip.getBoundingClientRect();
+            const start = getComputedStyle(chip).direction === 'rtl' ? box.right : box.left;
+            frames.push(JSON.stringify({ text: chip.textContent, height: box.height, start, titleTop: title.getBoundingClientRect().top }));
+            if (after < 0 && /\p{Extended_Pictographic}/u.test(chip.textContent)) after = 0;
+          }
+          if (after >= 0 && ++after > 3) seen.__chipDone = true;
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+      const home = await openHome(page, lang);
+      await expect(home.locator('.hero .amber-chip')).toHaveText(badge);
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __chipDone: boolean }).__chipDone)).toBe(true);
+      const frames = (await page.evaluate(() => (window as unknown as { __chipFrames: string[] }).__chipFrames)).map(
+        (frame) => JSON.parse(frame) as { text: string; height: number; start: number; titleTop: number },
+      );
+      // Its first frame has the words alone, and none shows another text.
+      expect(frames[0]?.text).toBe(badge.replace(' 🌿', ''));
+      expect(new Set(frames.map((frame) => frame.text))).toEqual(new Set([badge.replace(' 🌿', ''), badge]));
+      for (const frame of frames) {
+        expect(frame.height).toBe(frames[0]?.height);
+        expect(frame.start).toBe(frames[0]?.start);
+        expect(frame.titleTop).toBe(frames[0]?.titleTop);
+      }
+    });
+  }
+
   test('in Arabic the list runs right to left', async ({ page }) => {
     const home = await openHome(page, 'ar');
     const first = await home.locator('.quick-row').first().locator('.quick-card').nth(0).boundingBox();

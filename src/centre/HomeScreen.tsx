@@ -4,7 +4,7 @@ import { tr, type TextKey, useTexts } from '../lang';
 import { appVersion, usePageNavigator, type ToolId } from '../shell';
 import { DirectLauncher } from './directLauncher';
 import type { BookingServiceId } from './bookingServices';
-import { Icon, PlainButton, useSingleTap, isolateLatin, keepTogether } from '../ui';
+import { EmojiLater, Icon, PlainButton, useSingleTap, isolateLatin, keepTogether } from '../ui';
 import { instagramUrl, phoneDisplay } from './settings';
 import './HomeScreen.css';
 
@@ -182,7 +182,9 @@ export function HomeScreen({ onNavigate, onBookService }: HomeScreenProps): Reac
         <Picture src="/assets/hero.jpg" className="hero-img" fallback={null} eager />
         <div className="hero-shade" />
         <div className="hero-body">
-          <span className="amber-chip">{tr('hero_badge')}</span>
+          <span className="amber-chip">
+            <EmojiLater text={tr('hero_badge')} />
+          </span>
           <h2 className="hero-title">{tr('hero_title')}</h2>
           <p className="hero-sub">{tr('hero_sub')}</p>
           <div className="hero-actions">

@@ -1,4 +1,5 @@
 // What other folders may use of this one.
+export { EmojiLater } from './EmojiLater';
 export { ErrorState } from './ErrorState';
 export { PageBarButton, PageHeader, PlainToolbar } from './PageHeader';
 export { PlainButton } from './PlainButton';
