@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useAfterPaint } from './ToolScaffold';
+import { useAfterPaint } from './useAfterPaint';
 
 // An emoji with what joins it into one picture (presentation selector, skin tone, zero-width
 // joiner and the next emoji), and the spaces before it.
