@@ -3,6 +3,7 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EmojiLater, withoutEmoji } from './EmojiLater';
+import { paintFrame } from './paintTesting';
 
 // React's act() for a root rendered by hand.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -24,17 +25,6 @@ describe('withoutEmoji', () => {
   });
 });
 
-/** The task after the frame: jsdom has no `scheduler.postTask`, so a message stands in for it, and this one comes after. */
-const nextTask = (): Promise<void> =>
-  new Promise((done) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      done();
-    };
-    channel.port2.postMessage(null);
-  });
-
 describe('EmojiLater', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
@@ -48,19 +38,13 @@ describe('EmojiLater', () => {
     const root = createRoot(box);
     act(() => root.render(<EmojiLater text="رعاية شاملة 🌿" />));
     expect(box.textContent).toBe('رعاية شاملة');
-    act(() => {
-      vi.advanceTimersToNextFrame();
-    });
-    await act(nextTask);
+    await paintFrame();
     expect(box.textContent).toBe('رعاية شاملة 🌿');
 
     // Another language: its words at once, its emoji a frame later.
     act(() => root.render(<EmojiLater text="Comprehensive care 🌿" />));
     expect(box.textContent).toBe('Comprehensive care');
-    act(() => {
-      vi.advanceTimersToNextFrame();
-    });
-    await act(nextTask);
+    await paintFrame();
     expect(box.textContent).toBe('Comprehensive care 🌿');
     act(() => root.unmount());
   });

@@ -3,22 +3,12 @@ import { act, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAfterPaint } from './useAfterPaint';
+import { nextTask, paintFrame } from './paintTesting';
 
 // React's act() for a root rendered by hand.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let seen: (string | undefined)[] = [];
-
-/** The task after the frame: jsdom has no `scheduler.postTask`, so a message stands in for it, and this one comes after. */
-const nextTask = (): Promise<void> =>
-  new Promise((done) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      done();
-    };
-    channel.port2.postMessage(null);
-  });
 
 function Probe({ value }: { value: string }): ReactElement {
   const late = useAfterPaint(value);
@@ -52,10 +42,7 @@ describe('useAfterPaint', () => {
 
     act(() => root.render(<Probe value="second" />));
     expect(box.textContent).toBe('first');
-    act(() => {
-      vi.advanceTimersToNextFrame();
-    });
-    await act(nextTask);
+    await paintFrame();
     expect(box.textContent).toBe('second');
     act(() => root.unmount());
   });
@@ -65,10 +52,7 @@ describe('useAfterPaint', () => {
     const root = createRoot(box);
     act(() => root.render(<Probe value="brief" />));
     act(() => root.render(<Probe value="kept" />));
-    act(() => {
-      vi.advanceTimersToNextFrame();
-    });
-    await act(nextTask);
+    await paintFrame();
     expect(seen).not.toContain('brief');
     expect(box.textContent).toBe('kept');
     act(() => root.unmount());
