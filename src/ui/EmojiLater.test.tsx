@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EmojiLater, withoutEmoji } from './EmojiLater';
-import { paintFrame } from './paintTesting';
+import { fakeFrames, paintFrame } from './paintTesting';
 
 // React's act() for a root rendered by hand.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -26,12 +26,7 @@ describe('withoutEmoji', () => {
 });
 
 describe('EmojiLater', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+  fakeFrames();
 
   it('draws the text first and its emoji once that frame is painted; a new text never shows the old one', async () => {
     const box = document.createElement('div');

@@ -1,6 +1,6 @@
 // For unit tests of what waits for a painted frame (`afterNextPaint`), with the frames faked.
 import { act } from 'react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 /** The task after the frame: jsdom has no `scheduler.postTask`, so a message stands in for it, and this one comes after. */
 export const nextTask = (): Promise<void> =>
@@ -19,4 +19,14 @@ export async function paintFrame(): Promise<void> {
     vi.advanceTimersToNextFrame();
   });
   await act(nextTask);
+}
+
+/** Fakes the animation frames for each test of the file that calls it (in its `describe`). */
+export function fakeFrames(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
 }

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAfterPaint } from './useAfterPaint';
-import { nextTask, paintFrame } from './paintTesting';
+import { fakeFrames, nextTask, paintFrame } from './paintTesting';
 
 // React's act() for a root rendered by hand.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -17,12 +17,9 @@ function Probe({ value }: { value: string }): ReactElement {
 }
 
 describe('useAfterPaint', () => {
+  fakeFrames();
   beforeEach(() => {
     seen = [];
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
   });
 
   it('gives the value once the frame that shows it is painted, and each new one a frame late too', async () => {
