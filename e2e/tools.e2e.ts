@@ -299,7 +299,8 @@ test.describe('water calculator', () => {
     await expect(tool.getByTestId('water-count')).toHaveText('5 / 8');
     await tool.getByRole('button', { name: '+ cup' }).click();
     await expect(tool.getByTestId('water-count')).toHaveText('6 / 8');
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.water_count_2025-03-07'))).toBe('6');
+    // The count is shown at once and written to the store after it.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.water_count_2025-03-07'))).toBe('6');
   });
 
   test('an unreadable weight shows the message at the bottom and changes nothing', async ({ page, consoleErrors }) => {
